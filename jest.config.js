@@ -1,0 +1,35 @@
+// Two platforms: the default (iOS) takes every non-Android branch; files named
+// *.android.test.ts(x) run on the Android platform only.
+const ios = require('jest-expo/ios/jest-preset');
+const android = require('jest-expo/android/jest-preset');
+
+const shared = {
+  setupFiles: [],
+  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/devserver/', '/dist'],
+};
+
+const withSetup = (preset) => ({
+  ...preset,
+  ...shared,
+  setupFiles: [...preset.setupFiles, '<rootDir>/jest/setup.ts'],
+  setupFilesAfterEnv: ['<rootDir>/jest/afterEnv.ts'],
+  transformIgnorePatterns: [
+    '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|react-navigation|@react-navigation|react-native-tab-view|react-native-pager-view))',
+  ],
+});
+
+module.exports = {
+  projects: [
+    {
+      ...withSetup(ios),
+      displayName: 'ios',
+      testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
+      testPathIgnorePatterns: [...shared.testPathIgnorePatterns, '\\.android\\.test\\.'],
+    },
+    {
+      ...withSetup(android),
+      displayName: 'android',
+      testMatch: ['<rootDir>/src/**/*.android.test.ts?(x)'],
+    },
+  ],
+};
