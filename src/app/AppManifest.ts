@@ -1,0 +1,2 @@
+/** The app's manifest. */
+export const AppManifest = { name: 'tavlo', displayName: 'tavlo' } as const;

@@ -1,0 +1,106 @@
+import { APIURL } from './config';
+import { httpFetch } from './http';
+
+export type Method = 'GET' | 'POST';
+
+export interface RequestSpec {
+  method: Method;
+  /** Begins with "/api/"; appended to APIURL unchanged (query included). */
+  path: string;
+  /** Session token; without one no `Authorization` is sent (the sign-in). */
+  token?: string | null;
+  /** JSON body of a POST. */
+  body?: unknown;
+  /** Whether `Content-Type: application/json` goes along; every body implies it. */
+  contentType?: boolean;
+}
+
+export function tokenAuthHeader(token: string | null | undefined): Record<string, string> {
+  return { Accept: 'application/json', Authorization: `Token ${token ?? ''}` };
+}
+
+export function requestHeaders(spec: RequestSpec): Record<string, string> {
+  const headers: Record<string, string> =
+    spec.token === undefined ? { Accept: 'application/json' } : tokenAuthHeader(spec.token);
+  if (spec.contentType || spec.body !== undefined) headers['Content-Type'] = 'application/json';
+  return headers;
+}
+
+type Exchange = { kind: 'no-reply' } | { kind: 'replied'; status: number; text: string };
+
+async function exchange(spec: RequestSpec): Promise<Exchange> {
+  try {
+    const reply = await httpFetch(APIURL + spec.path, {
+      method: spec.method,
+      headers: requestHeaders(spec),
+      body: spec.body === undefined ? undefined : JSON.stringify(spec.body),
+    });
+    return { kind: 'replied', status: reply.status, text: await reply.text() };
+  } catch {
+    return { kind: 'no-reply' };
+  }
+}
+
+function parseJson(text: string): { ok: true; value: unknown } | { ok: false } {
+  try {
+    return { ok: true, value: JSON.parse(text) };
+  } catch {
+    return { ok: false };
+  }
+}
+
+/** Outcome of a lenient request: every reply that arrives counts, whatever its status. */
+export type LenientOutcome =
+  /** A reply with a JSON body, any status. */
+  | { kind: 'reply'; status: number; body: unknown }
+  /** No connection or no answer. */
+  | { kind: 'no-reply' }
+  /** A reply whose body is not JSON. */
+  | { kind: 'not-json'; status: number };
+
+export async function lenientRequest(spec: RequestSpec): Promise<LenientOutcome> {
+  const result = await exchange(spec);
+  if (result.kind === 'no-reply') return result;
+  const parsed = parseJson(result.text);
+  return parsed.ok
+    ? { kind: 'reply', status: result.status, body: parsed.value }
+    : { kind: 'not-json', status: result.status };
+}
+
+/** Outcome of a strict request: only a 2xx reply with a JSON body is an answer. */
+export type StrictOutcome =
+  | { ok: true; status: number; body: unknown }
+  /** No connection or no answer. */
+  | { ok: false; problem: 'no-reply' }
+  /** A status outside 200 to 299, with the error reply's `detail` when it has one. */
+  | { ok: false; problem: 'status'; status: number; detail?: string }
+  /** A 2xx reply whose body is not JSON. */
+  | { ok: false; problem: 'bad-data'; status: number };
+
+export async function strictRequest(spec: RequestSpec): Promise<StrictOutcome> {
+  const result = await exchange(spec);
+  if (result.kind === 'no-reply') return { ok: false, problem: 'no-reply' };
+  const parsed = parseJson(result.text);
+  if (result.status < 200 || result.status > 299) {
+    const detail = parsed.ok ? readDetail(parsed.value) : undefined;
+    return { ok: false, problem: 'status', status: result.status, detail };
+  }
+  return parsed.ok
+    ? { ok: true, status: result.status, body: parsed.value }
+    : { ok: false, problem: 'bad-data', status: result.status };
+}
+
+function readDetail(body: unknown): string | undefined {
+  if (body && typeof body === 'object' && 'detail' in body) {
+    const { detail } = body as { detail: unknown };
+    return typeof detail === 'string' ? detail : undefined;
+  }
+  return undefined;
+}
+
+/** Reads a field of a JSON object reply; anything else reads as absent. */
+export function field(body: unknown, key: string): unknown {
+  return body !== null && typeof body === 'object' && !Array.isArray(body)
+    ? (body as Record<string, unknown>)[key]
+    : undefined;
+}

@@ -1,0 +1,1 @@
+export { PlaceholderScreen as AllCards } from '../app/PlaceholderScreen';

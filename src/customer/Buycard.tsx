@@ -1,0 +1,1 @@
+export { PlaceholderScreen as Buycard } from '../app/PlaceholderScreen';

@@ -1,0 +1,1 @@
+export { PlaceholderScreen as Datacard } from '../app/PlaceholderScreen';

@@ -1,0 +1,1 @@
+export { PlaceholderScreen as DatacardList } from '../app/PlaceholderScreen';

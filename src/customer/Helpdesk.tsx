@@ -1,0 +1,1 @@
+export { PlaceholderScreen as Helpdesk } from '../app/PlaceholderScreen';

@@ -1,0 +1,1 @@
+export { PlaceholderScreen as Home } from '../app/PlaceholderScreen';

@@ -1,0 +1,1 @@
+export { PlaceholderScreen as Packagecard } from '../app/PlaceholderScreen';

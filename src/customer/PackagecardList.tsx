@@ -1,0 +1,1 @@
+export { PlaceholderScreen as PackagecardList } from '../app/PlaceholderScreen';

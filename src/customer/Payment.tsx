@@ -1,0 +1,1 @@
+export { PlaceholderScreen as Payment } from '../app/PlaceholderScreen';

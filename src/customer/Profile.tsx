@@ -1,0 +1,1 @@
+export { PlaceholderScreen as Profile } from '../app/PlaceholderScreen';

@@ -1,0 +1,1 @@
+export { PlaceholderScreen as Rechargecard } from '../app/PlaceholderScreen';

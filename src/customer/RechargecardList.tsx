@@ -1,0 +1,1 @@
+export { PlaceholderScreen as RechargecardList } from '../app/PlaceholderScreen';

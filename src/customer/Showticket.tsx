@@ -1,0 +1,1 @@
+export { PlaceholderScreen as Showticket } from '../app/PlaceholderScreen';

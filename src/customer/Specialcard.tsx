@@ -1,0 +1,1 @@
+export { PlaceholderScreen as Specialcard } from '../app/PlaceholderScreen';

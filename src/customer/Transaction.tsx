@@ -1,0 +1,1 @@
+export { PlaceholderScreen as Transaction } from '../app/PlaceholderScreen';

@@ -1,0 +1,1 @@
+export { PlaceholderScreen as Voipcard } from '../app/PlaceholderScreen';

@@ -1,0 +1,92 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { Bluetooth } from '../receipts/printers/Bluetooth';
+import { BluetoothBuyCard } from '../receipts/printers/BluetoothBuyCard';
+import { BluetoothSpeed } from '../receipts/printers/BluetoothSpeed';
+import { Showkey } from '../receipts/Showkey';
+import { Showkeyios } from '../receipts/Showkeyios';
+import { Showtrans } from '../receipts/Showtrans';
+import { Showtransios } from '../receipts/Showtransios';
+import { Enterpin } from '../signin/Enterpin';
+import { Signin } from '../signin/Signin';
+import { AllCards } from './AllCards';
+import { Buycard } from './Buycard';
+import { Datacard } from './Datacard';
+import { DatacardList } from './DatacardList';
+import { Helpdesk } from './Helpdesk';
+import { Home } from './Home';
+import { Packagecard } from './Packagecard';
+import { PackagecardList } from './PackagecardList';
+import { Payment } from './Payment';
+import { Profile } from './Profile';
+import { Rechargecard } from './Rechargecard';
+import { RechargecardList } from './RechargecardList';
+import type { CustomerRootParamList, SignedInParamList, SignedOutParamList } from './routes';
+import { Showticket } from './Showticket';
+import { Specialcard } from './Specialcard';
+import { Transaction } from './Transaction';
+import { Voipcard } from './Voipcard';
+
+const SignedOutStack = createNativeStackNavigator<SignedOutParamList>();
+const SignedInStack = createNativeStackNavigator<SignedInParamList>();
+const CustomerRootStack = createNativeStackNavigator<CustomerRootParamList>();
+
+/** The signed-out customer: only the sign-in screen. */
+export function SignedOut() {
+  return (
+    <SignedOutStack.Navigator screenOptions={{ headerShown: false }}>
+      <SignedOutStack.Screen name="Signin" component={Signin} />
+    </SignedOutStack.Navigator>
+  );
+}
+
+/** Every customer and voucher screen; the first registered, `Home`, opens first. */
+export function SignedIn() {
+  return (
+    <SignedInStack.Navigator screenOptions={{ headerShown: false }}>
+      <SignedInStack.Screen name="Home" component={Home} />
+      <SignedInStack.Screen name="Voipcard" component={Voipcard} />
+      <SignedInStack.Screen name="Datacard" component={Datacard} />
+      <SignedInStack.Screen name="Packagecard" component={Packagecard} />
+      <SignedInStack.Screen name="Rechargecard" component={Rechargecard} />
+      <SignedInStack.Screen name="Specialcard" component={Specialcard} />
+      <SignedInStack.Screen name="Transaction" component={Transaction} />
+      <SignedInStack.Screen name="Payment" component={Payment} />
+      <SignedInStack.Screen name="Helpdesk" component={Helpdesk} />
+      <SignedInStack.Screen name="Buycard" component={Buycard} />
+      <SignedInStack.Screen name="Showkey" component={Showkey} />
+      <SignedInStack.Screen name="Showtrans" component={Showtrans} />
+      <SignedInStack.Screen name="Profile" component={Profile} />
+      <SignedInStack.Screen name="Showticket" component={Showticket} />
+      <SignedInStack.Screen name="Bluetooth" component={Bluetooth} />
+      <SignedInStack.Screen name="BluetoothBuyCard" component={BluetoothBuyCard} />
+      <SignedInStack.Screen name="BluetoothSpeed" component={BluetoothSpeed} />
+      <SignedInStack.Screen name="Showkeyios" component={Showkeyios} />
+      <SignedInStack.Screen name="Showtransios" component={Showtransios} />
+      <SignedInStack.Screen name="DatacardList" component={DatacardList} />
+      <SignedInStack.Screen name="RechargecardList" component={RechargecardList} />
+      <SignedInStack.Screen name="PackagecardList" component={PackagecardList} />
+      <SignedInStack.Screen name="AllCards" component={AllCards} />
+    </SignedInStack.Navigator>
+  );
+}
+
+const rootOptions = { headerShown: false, presentation: 'modal', gestureEnabled: false } as const;
+
+function CustomerRoot({ signedIn }: { signedIn: boolean }) {
+  return (
+    <CustomerRootStack.Navigator
+      initialRouteName={signedIn ? 'Enterpin' : 'SignedOut'}
+      screenOptions={rootOptions}
+    >
+      <CustomerRootStack.Screen name="Enterpin" component={Enterpin} />
+      <CustomerRootStack.Screen name="SignedIn" component={SignedIn} />
+      <CustomerRootStack.Screen name="SignedOut" component={SignedOut} />
+      <CustomerRootStack.Screen name="Home" component={Home} />
+    </CustomerRootStack.Navigator>
+  );
+}
+
+/** The customer's root stack: the PIN screen first when a sign-in is stored, else the sign-in screen. */
+export function createRootNavigator(signedIn: unknown) {
+  return <CustomerRoot signedIn={Boolean(signedIn)} />;
+}

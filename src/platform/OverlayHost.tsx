@@ -1,0 +1,101 @@
+import { useSyncExternalStore } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { type DrawnBox, drawnBoxes } from './drawnBoxes';
+import { drawnToasts } from './drawnToasts';
+
+function press(box: DrawnBox, onPress?: () => void) {
+  drawnBoxes.remove(box);
+  onPress?.();
+}
+
+/** Draws the message boxes and toasts that the system does not draw itself. */
+export function OverlayHost() {
+  const boxes = useSyncExternalStore(drawnBoxes.subscribe, drawnBoxes.snapshot);
+  const toasts = useSyncExternalStore(drawnToasts.subscribe, drawnToasts.snapshot);
+  const box = boxes[0];
+  return (
+    <>
+      {toasts.length > 0 && (
+        <View pointerEvents="none" style={styles.toastLayer}>
+          {toasts.map((toast, index) => (
+            <View
+              // biome-ignore lint/suspicious/noArrayIndexKey: toasts carry no identity of their own
+              key={index}
+              testID="toast"
+              style={[styles.toast, toast.gravity === 'center' && styles.toastCentre]}
+            >
+              <Text style={styles.toastText}>{toast.message}</Text>
+            </View>
+          ))}
+        </View>
+      )}
+      {box && (
+        <View style={styles.backdrop} testID="messagebox-backdrop">
+          <View style={styles.box} testID="messagebox" accessibilityRole="alert">
+            <Text style={styles.title} testID="messagebox-title">
+              {box.title}
+            </Text>
+            {box.message !== '' && (
+              <Text style={styles.message} testID="messagebox-message">
+                {box.message}
+              </Text>
+            )}
+            <View style={styles.buttons}>
+              {box.buttons.map((button) => (
+                <Pressable
+                  key={button.text}
+                  accessibilityRole="button"
+                  testID={`messagebox-button-${button.text}`}
+                  onPress={() => press(box, button.onPress)}
+                  style={styles.button}
+                >
+                  <Text style={styles.buttonText}>{button.text}</Text>
+                </Pressable>
+              ))}
+            </View>
+          </View>
+        </View>
+      )}
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: 'rgba(0,0,0,0.5)',
+    alignItems: 'center',
+    justifyContent: 'center',
+    zIndex: 1000,
+  },
+  box: { backgroundColor: 'white', borderRadius: 8, padding: 20, width: '80%', maxWidth: 320 },
+  title: { fontSize: 17, fontWeight: 'bold', color: '#222', marginBottom: 8 },
+  message: { fontSize: 15, color: '#444', marginBottom: 8 },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 8 },
+  button: { paddingHorizontal: 14, paddingVertical: 8 },
+  buttonText: { fontSize: 15, fontWeight: 'bold', color: '#09A97D' },
+  toastLayer: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'flex-end',
+    paddingBottom: 80,
+    zIndex: 1001,
+  },
+  toast: {
+    backgroundColor: 'rgba(30,30,30,0.9)',
+    borderRadius: 18,
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+    marginTop: 6,
+  },
+  toastCentre: { marginBottom: 300 },
+  toastText: { color: 'white', fontSize: 14 },
+});

@@ -1,0 +1,10 @@
+import { Linking } from 'react-native';
+import type { UrlOpener } from './urlOpener.types';
+
+export const urlOpener: UrlOpener = {
+  open: (url) =>
+    Linking.openURL(url).then(
+      () => true,
+      () => false,
+    ),
+};

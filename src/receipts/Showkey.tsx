@@ -1,0 +1,1 @@
+export { PlaceholderScreen as Showkey } from '../app/PlaceholderScreen';

@@ -1,0 +1,1 @@
+export { PlaceholderScreen as Showkeyios } from '../app/PlaceholderScreen';

@@ -1,0 +1,1 @@
+export { PlaceholderScreen as Showtrans } from '../app/PlaceholderScreen';

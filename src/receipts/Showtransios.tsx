@@ -1,0 +1,1 @@
+export { PlaceholderScreen as Showtransios } from '../app/PlaceholderScreen';

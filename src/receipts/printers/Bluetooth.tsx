@@ -1,0 +1,1 @@
+export { PlaceholderScreen as Bluetooth } from '../../app/PlaceholderScreen';

@@ -1,0 +1,1 @@
+export { PlaceholderScreen as BluetoothBuyCard } from '../../app/PlaceholderScreen';

@@ -1,0 +1,1 @@
+export { PlaceholderScreen as BluetoothSpeed } from '../../app/PlaceholderScreen';

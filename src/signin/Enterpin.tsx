@@ -1,0 +1,109 @@
+import { type ParamListBase, useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useRef, useState } from 'react';
+import { StatusBar, StyleSheet, View } from 'react-native';
+import { APP_VERSION } from '../app/config';
+import { field, strictRequest } from '../app/request';
+import { readItem, StoredKey, writeItem } from '../app/storage';
+import { colors } from '../components/colors';
+import { Loader } from '../components/Loader';
+import { alert } from '../platform/messageBox';
+import { Enterpin_en } from './Enterpin_en';
+import { languageOfReply, type PinCheckRequest, Role } from './records';
+import { ENTER_PIN_PATH } from './SignInStore';
+
+const NETWORK_ERROR = 'Something went wrong, Please check internet connection';
+const REJECTED_TOKEN = new Set(['رمز غير صحيح', 'Invalid token.']);
+const NO_CREDENTIALS = 'Authentication credentials were not provided.';
+
+type StackNavigation = NativeStackNavigationProp<ParamListBase>;
+
+/** Where a good PIN lands in the stack that holds this screen. */
+function signedInRoute(userType: string | null): string {
+  if (userType === Role.superAgent) return 'SubAgent';
+  if (userType === Role.agent) return 'Agent';
+  return 'SignedIn';
+}
+
+/** The sign-in screen is a route of the console stacks, and sits inside `SignedOut` in the customer's. */
+function openSignin(navigation: StackNavigation) {
+  if (navigation.getState().routeNames.includes('Signin')) navigation.navigate('Signin');
+  else navigation.navigate('SignedOut', { screen: 'Signin' });
+}
+
+/** The transaction-PIN gate that follows every start and every lapsed session. */
+export function Enterpin() {
+  const navigation = useNavigation<StackNavigation>();
+  const [busy, setBusy] = useState(false);
+  const pin = useRef('');
+
+  const fail = (message: string, then?: () => void) => {
+    setBusy(false);
+    pin.current = '';
+    alert(message);
+    then?.();
+  };
+
+  const checkPin = async () => {
+    if (pin.current === '') {
+      alert('Enter the pin before login');
+      return;
+    }
+    setBusy(true);
+    let token: string | null;
+    try {
+      token = await readItem(StoredKey.token);
+    } catch {
+      fail(NETWORK_ERROR);
+      return;
+    }
+    const request: PinCheckRequest = { txn_password: pin.current, version: APP_VERSION };
+    const outcome = await strictRequest({ method: 'POST', path: ENTER_PIN_PATH, token, body: request });
+    if (!outcome.ok) {
+      const detail = outcome.problem === 'status' ? outcome.detail : undefined;
+      if (detail !== undefined && REJECTED_TOKEN.has(detail))
+        fail('Token expired', () => openSignin(navigation));
+      else if (detail === NO_CREDENTIALS) fail(NO_CREDENTIALS, () => openSignin(navigation));
+      else fail(NETWORK_ERROR);
+      return;
+    }
+    if (outcome.status !== 200) {
+      fail(NETWORK_ERROR);
+      return;
+    }
+    const { body } = outcome;
+    writeItem(StoredKey.language, languageOfReply(field(body, 'langcode')));
+    if (field(body, 'success') === true) {
+      writeItem(StoredKey.cards, JSON.stringify(field(body, 'cards') ?? {}));
+      setBusy(false);
+      const userType = await readItem(StoredKey.userType);
+      navigation.reset({ index: 0, routes: [{ name: signedInRoute(userType) }] });
+    } else if (field(body, 'reason') === 'Wrong password') {
+      alert('Invalid Pin');
+      setBusy(false);
+      pin.current = '';
+    } else {
+      setBusy(false);
+      alert('Token Expired');
+      openSignin(navigation);
+    }
+  };
+
+  return (
+    <View style={styles.page} testID="pin-screen">
+      <StatusBar barStyle="light-content" />
+      {busy ? (
+        <Loader />
+      ) : (
+        <Enterpin_en
+          onChangeText={(text) => {
+            pin.current = text;
+          }}
+          actions={checkPin}
+        />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: colors.white } });

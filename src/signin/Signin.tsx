@@ -1,0 +1,133 @@
+import { useNavigation } from '@react-navigation/native';
+import { useEffect, useRef, useState } from 'react';
+import { StatusBar, StyleSheet, View } from 'react-native';
+import { field, strictRequest } from '../app/request';
+import { resetRoot, roleRoute, useRootNavigation } from '../app/rootNavigation';
+import type { RootNavigation } from '../app/routes';
+import { readItem, StoredKey, writeItem } from '../app/storage';
+import { colors } from '../components/colors';
+import { Loader } from '../components/Loader';
+import { alert } from '../platform/messageBox';
+import { Login_en } from './Login_en';
+import { processValues } from './processValues';
+import { type CardKinds, type LoginRequest, languageOfReply } from './records';
+import { onSignIn, SIGN_IN_PATH } from './SignInStore';
+
+const NETWORK_ERROR = 'Something went wrong, Please check internet connection';
+
+/** The language code the sign-in sends: the chooser's pick in this run, else the stored language. */
+async function chooseLangcode(): Promise<'ar' | 'en'> {
+  const stored = await readItem(StoredKey.language);
+  if (processValues.choose_lang === 'Arabic') return 'ar';
+  if (processValues.choose_lang === 'English') return 'en';
+  return stored === 'Arabic' ? 'ar' : 'en';
+}
+
+interface AcceptedSignIn {
+  token: string;
+  first_name: string;
+  user_type: string;
+  langcode: string | undefined;
+  cards: CardKinds;
+}
+
+/** A sign-in counts only when the reply carries everything the app stores from it. */
+function readAccepted(body: unknown): AcceptedSignIn | null {
+  const token = field(body, 'token');
+  const userType = field(body, 'user_type');
+  const cards = field(body, 'cards');
+  const firstName = field(body, 'first_name');
+  const langcode = field(body, 'langcode');
+  if (typeof token !== 'string' || typeof userType !== 'string') return null;
+  if (cards === null || typeof cards !== 'object' || Array.isArray(cards)) return null;
+  return {
+    token,
+    user_type: userType,
+    cards: cards as CardKinds,
+    first_name: typeof firstName === 'string' ? firstName : '',
+    langcode: typeof langcode === 'string' ? langcode : undefined,
+  };
+}
+
+/** The sign-in screen. */
+export function Signin() {
+  const ownNavigation = useNavigation<RootNavigation>();
+  const root = useRootNavigation() ?? ownNavigation;
+  const [formShown, setFormShown] = useState(true);
+  const held = useRef({ username: ' ', password: ' ' });
+  const resetTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+
+  useEffect(() => () => clearTimeout(resetTimer.current), []);
+
+  const getToken = async () => {
+    const langcode = await chooseLangcode();
+    const request: LoginRequest = { username: held.current.username, password: held.current.password };
+    if (processValues.page_lang) request.langcode = langcode;
+    setFormShown(false);
+    const outcome = await strictRequest({ method: 'POST', path: SIGN_IN_PATH, body: request });
+    if (!outcome.ok) {
+      setFormShown(true);
+      alert(NETWORK_ERROR);
+      return;
+    }
+    if (outcome.status !== 200) {
+      alert('Login failed');
+      setFormShown(true);
+      return;
+    }
+    if (field(outcome.body, 'success') !== true) {
+      alert('Invalid username or password');
+      setFormShown(true);
+      resetRoot(root, 'SignedOut');
+      return;
+    }
+    const accepted = readAccepted(outcome.body);
+    if (accepted === null) {
+      setFormShown(true);
+      alert(NETWORK_ERROR);
+      return;
+    }
+    try {
+      // The role screen that opens next reads these, so they are in place before the reset.
+      await writeItem(StoredKey.loginStatus, 'true');
+      await onSignIn(
+        accepted.token,
+        accepted.first_name,
+        accepted.user_type,
+        accepted.langcode,
+        accepted.cards,
+      );
+      await writeItem(StoredKey.language, languageOfReply(accepted.langcode));
+    } catch {
+      setFormShown(true);
+      alert(NETWORK_ERROR);
+      return;
+    }
+    navIn(accepted.user_type);
+  };
+
+  const navIn = (userType: string) => {
+    resetTimer.current = setTimeout(() => resetRoot(root, roleRoute(userType)), 500);
+  };
+
+  return (
+    <View style={styles.page} testID="signin-screen">
+      <StatusBar barStyle="light-content" backgroundColor={colors.green} />
+      {formShown ? (
+        <Login_en
+          onChangeTextuser={(text) => {
+            held.current.username = text;
+          }}
+          onChangeTextpwd={(text) => {
+            held.current.password = text;
+          }}
+          actions={getToken}
+        />
+      ) : (
+        <Loader />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: colors.white } });
