@@ -8,7 +8,7 @@ const shared = {
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/devserver/', '/dist'],
 };
 
-const withSetup = (preset) => ({
+const withSetup = ({ watchPlugins, ...preset }) => ({
   ...preset,
   ...shared,
   setupFiles: [...preset.setupFiles, '<rootDir>/jest/setup.ts'],

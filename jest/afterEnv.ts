@@ -5,3 +5,11 @@ beforeEach(async () => {
   await AsyncStorage.clear();
   (require('expo-secure-store').__items as Map<string, string>).clear();
 });
+
+// Message boxes on phones go through React Native's Alert; tests read and press them from the spy.
+beforeEach(() => {
+  jest.spyOn(require('react-native').Alert, 'alert').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  jest.restoreAllMocks();
+});

@@ -1,0 +1,64 @@
+import assert from 'node:assert/strict';
+import type { Page } from 'playwright-core';
+
+export interface DemoAccount {
+  username: string;
+  password: string;
+  pin: string;
+}
+
+/** Waits for the message box on top and checks its title (and message, when given). */
+export async function expectMessage(page: Page, title: string, message?: string): Promise<void> {
+  const box = page.getByTestId('messagebox');
+  await box.waitFor();
+  assert.equal(await box.getByTestId('messagebox-title').innerText(), title);
+  if (message !== undefined) {
+    const shown = box.getByTestId('messagebox-message');
+    assert.equal((await shown.count()) ? await shown.innerText() : '', message);
+  }
+}
+
+/** Presses a button of the message box on top. */
+export async function pressMessageButton(page: Page, text: string): Promise<void> {
+  await page.getByTestId('messagebox').getByTestId(`messagebox-button-${text}`).click();
+}
+
+/** Checks the message box on top and presses its OK. */
+export async function acknowledge(page: Page, title: string): Promise<void> {
+  await expectMessage(page, title);
+  await pressMessageButton(page, 'OK');
+}
+
+/** "Continue" on the first-launch language choice, with the language picked first when given. */
+export async function chooseLanguage(page: Page, language: 'English' | 'عربى' = 'English'): Promise<void> {
+  await page.getByText('Choose Language', { exact: true }).waitFor();
+  await page.getByText(language, { exact: true }).click();
+  await page.getByText('Continue', { exact: true }).click();
+}
+
+/** Types the account's user name and password and presses "Login". */
+export async function submitSignIn(page: Page, account: Pick<DemoAccount, 'username' | 'password'>) {
+  await page.getByTestId('signin-username').fill(account.username);
+  await page.getByTestId('signin-password').fill(account.password);
+  await page.getByTestId('signin-login').click();
+}
+
+/** Types a PIN and presses "Enter PIN". */
+export async function submitPin(page: Page, pin: string): Promise<void> {
+  await page.getByTestId('pin-input').fill(pin);
+  await page.getByTestId('pin-submit').click();
+}
+
+/** The shared sign-in: language choice, sign-in, PIN; ends on the role's first screen. */
+export async function signIn(page: Page, account: DemoAccount): Promise<void> {
+  await chooseLanguage(page);
+  await submitSignIn(page, account);
+  await page.getByTestId('pin-input').waitFor();
+  await submitPin(page, account.pin);
+  await page.getByTestId('pin-screen').waitFor({ state: 'detached' });
+}
+
+/** The app's stored keys as the browser holds them. */
+export function storedKeys(page: Page): Promise<Record<string, string>> {
+  return page.evaluate(() => ({ ...window.localStorage }));
+}

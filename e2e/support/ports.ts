@@ -1,0 +1,5 @@
+/** The stand-in API the browser tests' web export is built against. */
+export const E2E_API_PORT = 18787;
+/** Where the browser tests serve that export. */
+export const E2E_WEB_PORT = 18780;
+export const E2E_DIST = 'dist-e2e';

@@ -1,0 +1,99 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { shownMessages } from '../testing/alerts';
+import { type FakeReply, fakeHttp } from '../testing/fakeHttp';
+import { pressContinue, renderApp, SIGN_IN_REPLY } from '../testing/renderApp';
+import { seedStore, storedValues } from '../testing/store';
+
+const NETWORK = 'Something went wrong, Please check internet connection';
+
+async function signInWith(reply: FakeReply, typed = { username: 'customer', password: 'customer123' }) {
+  const http = fakeHttp({ 'POST /api/user/login/': reply });
+  await renderApp();
+  await pressContinue();
+  const username = await screen.findByTestId('signin-username');
+  fireEvent.changeText(username, typed.username);
+  fireEvent.changeText(screen.getByTestId('signin-password'), typed.password);
+  await act(async () => {
+    fireEvent.press(screen.getByTestId('signin-login'));
+  });
+  return http;
+}
+
+describe('signing in', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('posts the typed name and password with the chosen language and no token', async () => {
+    const http = await signInWith({ json: SIGN_IN_REPLY });
+    expect(http.sent).toEqual([
+      {
+        method: 'POST',
+        path: '/api/user/login/',
+        headers: { Accept: 'application/json', 'Content-Type': 'application/json' },
+        body: { username: 'customer', password: 'customer123', langcode: 'en' },
+      },
+    ]);
+  });
+
+  it('stores the sign-in and opens the PIN screen 500 ms later', async () => {
+    await signInWith({ json: { ...SIGN_IN_REPLY, langcode: 'ar' } });
+    expect(await storedValues()).toEqual({
+      login_Status: 'true',
+      language: 'Arabic',
+      token: 'tok-customer',
+      user_type: 'USER',
+      username: 'Samir',
+      CARDS: JSON.stringify(SIGN_IN_REPLY.cards),
+    });
+    expect(screen.getByTestId('loader')).toBeTruthy();
+    await act(async () => {
+      jest.advanceTimersByTime(499);
+    });
+    expect(screen.queryByTestId('pin-screen')).toBeNull();
+    await act(async () => {
+      jest.advanceTimersByTime(1);
+    });
+    expect(await screen.findByTestId('pin-screen')).toBeTruthy();
+  });
+
+  it.each<[string, FakeReply, string]>([
+    ['a refused name or password', { json: { success: false } }, 'Invalid username or password'],
+    ['a reply with status 201', { status: 201, json: SIGN_IN_REPLY }, 'Login failed'],
+    ['status 400', { status: 400, json: { detail: 'Bad request' } }, NETWORK],
+    ['status 500', { status: 500, text: 'Internal Server Error' }, NETWORK],
+    ['no reply', 'no-reply', NETWORK],
+    ['a reply without a token', { json: { ...SIGN_IN_REPLY, token: undefined } }, NETWORK],
+    ['a reply without card kinds', { json: { ...SIGN_IN_REPLY, cards: undefined } }, NETWORK],
+    ['a body that is not JSON', { text: '<html>' }, NETWORK],
+  ])('%s shows the form again with its alert and stores nothing', async (_, reply, message) => {
+    await signInWith(reply);
+    expect(shownMessages()).toEqual([message]);
+    expect(await screen.findByTestId('signin-screen')).toBeTruthy();
+    expect(screen.getByTestId('signin-username')).toBeTruthy();
+    expect(await storedValues()).toEqual({});
+  });
+
+  it('sends single blanks when nothing was typed, and no language before the choice was made', async () => {
+    const http = fakeHttp({ 'POST /api/user/login/': { json: { success: false } } });
+    await seedStore({ first_log: 'true' });
+    await renderApp();
+    await act(async () => {
+      fireEvent.press(await screen.findByTestId('signin-login'));
+    });
+    expect(http.sent[0].body).toEqual({ username: ' ', password: ' ' });
+  });
+
+  it.each([
+    ['English', 'Arabic', 'en'],
+    ['عربى', 'English', 'ar'],
+  ])('sends the chosen %s over the stored %s', async (option, stored, langcode) => {
+    await seedStore({ language: stored });
+    const http = fakeHttp({ 'POST /api/user/login/': { json: { success: false } } });
+    await renderApp();
+    await pressContinue(option as 'English' | 'عربى');
+    await act(async () => {
+      fireEvent.press(await screen.findByTestId('signin-login'));
+    });
+    expect(http.sent[0].body).toMatchObject({ langcode });
+  });
+});
