@@ -5,7 +5,7 @@ const android = require('jest-expo/android/jest-preset');
 
 const shared = {
   setupFiles: [],
-  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/devserver/', '/dist'],
+  testPathIgnorePatterns: ['/node_modules/', '<rootDir>/e2e/', '<rootDir>/devserver/', '<rootDir>/dist'],
 };
 
 const withSetup = ({ watchPlugins, ...preset }) => ({

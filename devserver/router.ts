@@ -1,0 +1,101 @@
+import type { IncomingHttpHeaders } from 'node:http';
+import type { Account } from './state';
+
+export type Method = 'GET' | 'POST';
+
+export interface RequestContext {
+  method: string;
+  /** the path exactly as sent, without the query string */
+  path: string;
+  query: URLSearchParams;
+  headers: IncomingHttpHeaders;
+  /** the parsed JSON body; undefined when there is none or it is not JSON */
+  body: unknown;
+  rawBody: string;
+  /** the account of a valid `Authorization: Token ...` header */
+  account: Account | undefined;
+}
+
+export interface Reply {
+  status: number;
+  body: unknown;
+}
+
+export type Handler = (ctx: RequestContext) => Reply | Promise<Reply>;
+
+export function json(status: number, body: unknown): Reply {
+  return { status, body };
+}
+
+/** Thrown by a handler to answer at once, e.g. a 401 from `requireAccount`. */
+export class HttpError extends Error {
+  constructor(
+    readonly status: number,
+    readonly body: unknown,
+  ) {
+    super(`HTTP ${status}`);
+  }
+
+  get reply(): Reply {
+    return json(this.status, this.body);
+  }
+}
+
+export type Resolution = { handler: Handler } | { allowed: Method[] } | undefined;
+
+/** Paths match exactly as the app sends them: a trailing slash is part of the path. */
+export class Router {
+  private readonly routes = new Map<string, Map<Method, Handler>>();
+
+  get(path: string, handler: Handler): void {
+    this.add('GET', path, handler);
+  }
+
+  post(path: string, handler: Handler): void {
+    this.add('POST', path, handler);
+  }
+
+  resolve(method: string, path: string): Resolution {
+    const byMethod = this.routes.get(path);
+    if (!byMethod) return undefined;
+    const handler = byMethod.get(method as Method);
+    return handler ? { handler } : { allowed: [...byMethod.keys()] };
+  }
+
+  private add(method: Method, path: string, handler: Handler): void {
+    if (!path.startsWith('/')) throw new Error(`route path must start with "/": ${path}`);
+    const byMethod = this.routes.get(path) ?? new Map<Method, Handler>();
+    if (byMethod.has(method)) throw new Error(`route registered twice: ${method} ${path}`);
+    byMethod.set(method, handler);
+    this.routes.set(path, byMethod);
+  }
+}
+
+/** The body as a JSON object, or a 400 that says what is wrong with it. */
+export function readObjectBody(ctx: RequestContext): Record<string, unknown> {
+  const type = (ctx.headers['content-type'] ?? '').split(';')[0].trim().toLowerCase();
+  if (type !== 'application/json') {
+    throw new HttpError(415, { detail: `Unsupported media type "${type}" in request.` });
+  }
+  if (ctx.body === undefined && ctx.rawBody.trim() !== '')
+    throw new HttpError(400, { detail: 'JSON parse error' });
+  const { body } = ctx;
+  if (typeof body !== 'object' || body === null || Array.isArray(body)) {
+    throw new HttpError(400, { detail: 'Expected a JSON object in the request body.' });
+  }
+  return body as Record<string, unknown>;
+}
+
+/** The named fields as texts, or a 400 naming the first one missing. */
+export function requireTexts<K extends string>(
+  body: Record<string, unknown>,
+  keys: readonly K[],
+): Record<K, string> {
+  const texts = {} as Record<K, string>;
+  for (const key of keys) {
+    const value = body[key];
+    if (typeof value !== 'string') throw new HttpError(400, { detail: `${key}: a text is required.` });
+    texts[key] = value;
+  }
+  return texts;
+}

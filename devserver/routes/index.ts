@@ -1,0 +1,16 @@
+import type { Router } from '../router';
+import type { State } from '../state';
+import * as account from './account';
+
+interface RouteModule {
+  register(router: Router, state: State): void;
+}
+
+// biome-ignore format: one line per endpoint module
+const routeModules: RouteModule[] = [
+  account,
+];
+
+export function registerRoutes(router: Router, state: State): void {
+  for (const routeModule of routeModules) routeModule.register(router, state);
+}

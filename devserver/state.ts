@@ -1,0 +1,208 @@
+import { createHash, randomBytes, timingSafeEqual } from 'node:crypto';
+import fixtureJson from './fixture.json';
+
+export type LangCode = 'en' | 'ar';
+export type CardType = 'recharge' | 'data' | 'voip' | 'package';
+export type CardKinds = Record<CardType, boolean>;
+
+/** The app shows wallet figures exactly as they come, so both JSON numbers and numeric texts occur. */
+export type Figure = number | string;
+
+export interface Wallet {
+  balance: Figure;
+  balance_to_pay: Figure;
+  used_credit: Figure;
+}
+
+export interface Account {
+  id: number;
+  username: string;
+  password: string;
+  pin: string;
+  first_name: string;
+  user_type: string;
+  langcode: LangCode;
+  cards: CardKinds;
+}
+
+export interface FixtureAccount extends Account {
+  wallet: Wallet;
+}
+
+export interface Fixture {
+  accounts: FixtureAccount[];
+}
+
+export interface Purchase {
+  id: number;
+  /** user name of the buying account */
+  account: string;
+  /** "YYYY-MM-DDTHH:mm:ss.SSS" */
+  timestamp: string;
+  card: Record<string, unknown>;
+  card_type: CardType;
+  keys: Record<string, unknown>[];
+}
+
+export type Ticket = Record<string, unknown>;
+
+/**
+ * Everything the stand-in API knows. Plain data: modules keep a reference to this object,
+ * so a reset refills it in place instead of replacing it.
+ */
+export interface State {
+  /** user name -> account */
+  accounts: Map<string, Account>;
+  /** session token -> user name */
+  tokens: Map<string, string>;
+  /** user name -> wallet */
+  wallets: Map<string, Wallet>;
+  purchases: Purchase[];
+  tickets: Ticket[];
+}
+
+export const CARD_TYPES: readonly CardType[] = ['recharge', 'data', 'voip', 'package'];
+export const WALLET_FIELDS: readonly (keyof Wallet)[] = ['balance', 'balance_to_pay', 'used_credit'];
+
+function seed(fixture: Fixture): State {
+  const state: State = {
+    accounts: new Map(),
+    tokens: new Map(),
+    wallets: new Map(),
+    purchases: [],
+    tickets: [],
+  };
+  for (const { wallet, ...account } of fixture.accounts) {
+    state.accounts.set(account.username, { ...account, cards: { ...account.cards } });
+    state.wallets.set(account.username, { ...wallet });
+  }
+  return state;
+}
+
+export function createState(fixture: Fixture): State {
+  return seed(fixture);
+}
+
+export function resetState(state: State, fixture: Fixture): void {
+  Object.assign(state, seed(fixture));
+}
+
+export function findAccount(state: State, username: string): Account | undefined {
+  return state.accounts.get(username);
+}
+
+export function walletOf(state: State, username: string): Wallet {
+  const wallet = state.wallets.get(username);
+  if (!wallet) throw new Error(`no wallet for account ${username}`);
+  return wallet;
+}
+
+export function issueToken(state: State, username: string): string {
+  const token = randomBytes(20).toString('hex');
+  state.tokens.set(token, username);
+  return token;
+}
+
+export function accountForToken(state: State, token: string): Account | undefined {
+  const username = state.tokens.get(token);
+  return username === undefined ? undefined : state.accounts.get(username);
+}
+
+// Hashing first gives equal-length buffers, so the comparison takes the same time whatever was typed.
+function sameSecret(expected: string, candidate: string): boolean {
+  const digest = (text: string) => createHash('sha256').update(text, 'utf8').digest();
+  return timingSafeEqual(digest(expected), digest(candidate));
+}
+
+const NO_PASSWORD = randomBytes(16).toString('hex');
+
+/** The account when user name and password match; an unknown user name costs the same comparison. */
+export function checkCredentials(state: State, username: string, password: string): Account | undefined {
+  const account = findAccount(state, username);
+  const matches = sameSecret(account?.password ?? NO_PASSWORD, password);
+  return account && matches ? account : undefined;
+}
+
+export function pinMatches(account: Account, pin: string): boolean {
+  return sameSecret(account.pin, pin);
+}
+
+export function setPassword(state: State, username: string, password: string): void {
+  mustFind(state, username).password = password;
+}
+
+export function setPin(state: State, username: string, pin: string): void {
+  mustFind(state, username).pin = pin;
+}
+
+export function setLanguage(state: State, username: string, langcode: LangCode): void {
+  mustFind(state, username).langcode = langcode;
+}
+
+function mustFind(state: State, username: string): Account {
+  const account = findAccount(state, username);
+  if (!account) throw new Error(`no account ${username}`);
+  return account;
+}
+
+export function isLangCode(value: unknown): value is LangCode {
+  return value === 'en' || value === 'ar';
+}
+
+export function isFigure(value: unknown): value is Figure {
+  return (typeof value === 'number' && Number.isFinite(value)) || typeof value === 'string';
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function parseAccount(raw: unknown, where: string): FixtureAccount {
+  const fail = (what: string): never => {
+    throw new Error(`fixture ${where}: ${what}`);
+  };
+  if (!isRecord(raw)) return fail('not an object');
+  const text = (key: string): string => {
+    const value = raw[key];
+    return typeof value === 'string' && value !== '' ? value : fail(`${key} must be a non-empty text`);
+  };
+  const { id, langcode, cards, wallet } = raw;
+  if (typeof id !== 'number' || !Number.isInteger(id)) fail('id must be an integer');
+  if (!isLangCode(langcode)) fail('langcode must be "en" or "ar"');
+  if (!isRecord(cards) || !CARD_TYPES.every((kind) => typeof cards[kind] === 'boolean')) {
+    fail('cards must give recharge, data, voip and package as true or false');
+  }
+  if (!isRecord(wallet) || !WALLET_FIELDS.every((field) => isFigure(wallet[field]))) {
+    fail('wallet must give balance, balance_to_pay and used_credit as numbers or texts');
+  }
+  const kinds = cards as Record<string, boolean>;
+  const figures = wallet as Record<string, Figure>;
+  return {
+    id: id as number,
+    username: text('username'),
+    password: text('password'),
+    pin: text('pin'),
+    first_name: text('first_name'),
+    user_type: text('user_type'),
+    langcode: langcode as LangCode,
+    cards: { recharge: kinds.recharge, data: kinds.data, voip: kinds.voip, package: kinds.package },
+    wallet: {
+      balance: figures.balance,
+      balance_to_pay: figures.balance_to_pay,
+      used_credit: figures.used_credit,
+    },
+  };
+}
+
+export function parseFixture(raw: unknown): Fixture {
+  if (!isRecord(raw) || !Array.isArray(raw.accounts)) throw new Error('fixture: accounts must be a list');
+  const accounts = raw.accounts.map((account, index) => parseAccount(account, `account ${index}`));
+  const names = new Set(accounts.map((account) => account.username));
+  const ids = new Set(accounts.map((account) => account.id));
+  if (names.size !== accounts.length || ids.size !== accounts.length) {
+    throw new Error('fixture: user names and ids must be unique');
+  }
+  return { accounts };
+}
+
+export const defaultFixture: Fixture = parseFixture(fixtureJson);
