@@ -17,11 +17,10 @@ if (!chromium) {
 }
 
 const env = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' };
-const build = spawnSync(
-  'npx',
-  ['expo', 'export', '--platform', 'web', '--output-dir', E2E_DIST, '--clear'],
-  { stdio: 'inherit', env: { ...env, EXPO_PUBLIC_API_URL: `http://127.0.0.1:${E2E_API_PORT}` } },
-);
+const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', E2E_DIST, '--clear'], {
+  stdio: 'inherit',
+  env: { ...env, EXPO_PUBLIC_API_URL: `http://127.0.0.1:${E2E_API_PORT}` },
+});
 if (build.status !== 0) process.exit(build.status ?? 1);
 
 const only = process.argv.slice(2);

@@ -7,9 +7,10 @@ beforeEach(async () => {
 });
 
 // Message boxes on phones go through React Native's Alert; tests read and press them from the spy.
+let alertSpy: jest.SpyInstance | undefined;
 beforeEach(() => {
-  jest.spyOn(require('react-native').Alert, 'alert').mockImplementation(() => undefined);
+  alertSpy = jest.spyOn(require('react-native').Alert, 'alert').mockImplementation(() => undefined);
 });
 afterEach(() => {
-  jest.restoreAllMocks();
+  alertSpy?.mockRestore();
 });

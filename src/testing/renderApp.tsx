@@ -30,11 +30,10 @@ export const SIGNED_IN_CUSTOMER = {
   login_Status: 'true',
 };
 
-/** Presses "Continue" on the language choice; on iOS the hand-over waits 1000 ms (fake timers). */
+/** Presses "Continue" on the language choice (Android hands over at once). */
 export async function pressContinue(option?: 'English' | 'عربى') {
   if (option) fireEvent.press(await screen.findByText(option));
-  fireEvent.press(await screen.findByText('Continue'));
   await act(async () => {
-    jest.advanceTimersByTime(1000);
+    fireEvent.press(await screen.findByText('Continue'));
   });
 }

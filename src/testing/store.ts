@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { readItem, type StoredKeyName, StoredKey, writeItem } from '../app/storage';
+import { readItem, StoredKey, type StoredKeyName, writeItem } from '../app/storage';
 
 /** Every stored key with its value (the token included, wherever it lives). */
 export async function storedValues(): Promise<Partial<Record<StoredKeyName, string>>> {

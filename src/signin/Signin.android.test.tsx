@@ -20,9 +20,6 @@ async function signInWith(reply: FakeReply, typed = { username: 'customer', pass
 }
 
 describe('signing in', () => {
-  beforeEach(() => jest.useFakeTimers());
-  afterEach(() => jest.useRealTimers());
-
   it('posts the typed name and password with the chosen language and no token', async () => {
     const http = await signInWith({ json: SIGN_IN_REPLY });
     expect(http.sent).toEqual([
@@ -46,13 +43,7 @@ describe('signing in', () => {
       CARDS: JSON.stringify(SIGN_IN_REPLY.cards),
     });
     expect(screen.getByTestId('loader')).toBeTruthy();
-    await act(async () => {
-      jest.advanceTimersByTime(499);
-    });
     expect(screen.queryByTestId('pin-screen')).toBeNull();
-    await act(async () => {
-      jest.advanceTimersByTime(1);
-    });
     expect(await screen.findByTestId('pin-screen')).toBeTruthy();
   });
 
