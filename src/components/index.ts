@@ -1,0 +1,5 @@
+// The components index: the texts and the views that screens of several areas share, one name each.
+export { LanguageResource } from '../lang/LanguageResource';
+export { Enterpin_ar, Enterpin_en } from '../signin/Enterpin_en';
+export { Login_ar, Login_en } from '../signin/Login_en';
+export { MultiTapHandler } from './MultiTapHandler';
