@@ -1,0 +1,128 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+import { agent, customer, superAgent } from '../support/accounts';
+import {
+  acknowledge,
+  chooseLanguage,
+  expectMessage,
+  signIn,
+  storedKeys,
+  submitPin,
+  submitSignIn,
+} from '../support/app';
+import { useHarness } from '../support/harness';
+
+const NETWORK = 'Something went wrong, Please check internet connection';
+
+describe('start-up, sign-in and PIN', () => {
+  const harness = useHarness();
+
+  it('offers the language choice at first launch', async () => {
+    const page = await harness.openApp();
+    await page.getByText('Choose Language', { exact: true }).waitFor();
+    for (const text of ['English', 'عربى', 'Continue']) await page.getByText(text, { exact: true }).waitFor();
+  });
+
+  it('sends the sign-in with the chosen language and no token, and stores it', async () => {
+    const page = await harness.openApp();
+    await chooseLanguage(page, 'عربى');
+    await submitSignIn(page, customer);
+    await page.getByTestId('pin-input').waitFor();
+    const [request] = harness.api.requests();
+    assert.equal(request.method, 'POST');
+    assert.equal(request.path, '/api/user/login/');
+    assert.equal(request.headers.authorization, null);
+    assert.equal(request.headers['content-type'], 'application/json');
+    assert.equal(request.headers.accept, 'application/json');
+    assert.deepEqual(JSON.parse(request.body), {
+      username: customer.username,
+      password: customer.password,
+      langcode: 'ar',
+    });
+    const stored = await storedKeys(page);
+    assert.match(stored.token, /^[0-9a-f]{40}$/);
+    assert.deepEqual(
+      { ...stored, token: 'issued' },
+      {
+        token: 'issued',
+        login_Status: 'true',
+        language: 'Arabic',
+        user_type: 'USER',
+        username: customer.first_name,
+        CARDS: JSON.stringify(customer.cards),
+      },
+    );
+    assert.equal(new URL(page.url()).pathname, '/', 'no route reaches the address bar');
+  });
+
+  it('refuses a wrong password with a fresh sign-in screen', async () => {
+    const page = await harness.openApp();
+    await chooseLanguage(page);
+    await submitSignIn(page, { username: customer.username, password: 'wrong-password' });
+    await acknowledge(page, 'Invalid username or password');
+    await page.getByTestId('signin-username').waitFor();
+    assert.deepEqual(await storedKeys(page), {});
+  });
+
+  for (const [name, fault] of [
+    // A browser retries a request once when a kept-alive connection drops, so the drop is repeated.
+    ['no reply', { drop: true, times: 3 }],
+    ['status 500', { status: 500, body: { detail: 'Server error' } }],
+  ] as const) {
+    it(`reports a sign-in that gets ${name}`, async () => {
+      const page = await harness.openApp();
+      await chooseLanguage(page);
+      harness.api.addFaults([{ method: 'POST', path: '/api/user/login/', ...fault }]);
+      await submitSignIn(page, customer);
+      await acknowledge(page, NETWORK);
+      await page.getByTestId('signin-username').waitFor();
+    });
+  }
+
+  it('asks for a PIN before sending one, and refuses a wrong one', async () => {
+    const page = await harness.openApp();
+    await chooseLanguage(page);
+    await submitSignIn(page, customer);
+    await page.getByTestId('pin-input').waitFor();
+    await page.getByTestId('pin-submit').click();
+    await acknowledge(page, 'Enter the pin before login');
+    assert.equal(harness.api.requests().length, 1);
+    await submitPin(page, '0000');
+    await acknowledge(page, 'Invalid Pin');
+    await page.getByTestId('pin-input').waitFor();
+  });
+
+  it('sends an expired token back to the sign-in screen', async () => {
+    const page = await harness.openApp();
+    await chooseLanguage(page);
+    await submitSignIn(page, customer);
+    await page.getByTestId('pin-input').waitFor();
+    await page.evaluate(() => window.localStorage.setItem('token', 'expired-token'));
+    await submitPin(page, customer.pin);
+    await expectMessage(page, 'Token expired');
+    const pin = harness.api.requests().at(-1);
+    assert.equal(pin?.headers.authorization, 'Token expired-token');
+    await acknowledge(page, 'Token expired');
+    await page.getByTestId('signin-username').waitFor();
+  });
+
+  for (const account of [customer, agent, superAgent]) {
+    it(`takes ${account.user_type} to its own home after a good PIN`, async () => {
+      const page = await harness.openApp();
+      await signIn(page, account);
+      await page.getByTestId('placeholder-Home').waitFor();
+      const pin = harness.api.requests().find((each) => each.path === '/api/user/authenticate-for-txn/');
+      assert.deepEqual(JSON.parse(pin?.body ?? ''), { txn_password: account.pin, version: '3.1.1-10' });
+    });
+  }
+
+  it('starts a stored sign-in on the PIN screen', async () => {
+    const page = await harness.openApp();
+    await chooseLanguage(page);
+    await submitSignIn(page, customer);
+    await page.getByTestId('pin-input').waitFor();
+    await page.reload();
+    await page.getByTestId('pin-input').waitFor();
+    assert.equal(await page.getByText('Choose Language').count(), 0);
+  });
+});
