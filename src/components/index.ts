@@ -1,4 +1,6 @@
 // The components index: the texts and the views that screens of several areas share, one name each.
+
+export { Userlist } from '../agent/Userlist';
 export { LanguageResource } from '../lang/LanguageResource';
 export { Enterpin_ar, Enterpin_en } from '../signin/Enterpin_en';
 export { Login_ar, Login_en } from '../signin/Login_en';
