@@ -26,7 +26,9 @@ async function main() {
   console.log(`\ntavlo is running: open ${web.url} in a browser (stand-in API at ${api.url}).`);
   console.log('Demo accounts (user name / password / PIN):');
   for (const account of fixture.accounts) {
-    console.log(`  ${account.user_type.padEnd(13)} ${account.username} / ${account.password} / ${account.pin}`);
+    console.log(
+      `  ${account.user_type.padEnd(13)} ${account.username} / ${account.password} / ${account.pin}`,
+    );
   }
   console.log('Press Ctrl+C to stop.');
   const stop = async () => {
