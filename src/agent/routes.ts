@@ -1,13 +1,7 @@
 export type ConsoleSignedOutParamList = { Signin: undefined };
 
-export type AgentParamList = {
-  Home: undefined;
-  SignedOut: undefined;
-};
-
-export type AgentRootParamList = {
-  Enterpin: undefined;
-  Agent: undefined;
+/** The console screens both consoles hold; their screens read what they need from the store. */
+export type ConsoleScreensParamList = {
   Home: undefined;
   Users: undefined;
   Payments: undefined;
@@ -17,6 +11,16 @@ export type AgentRootParamList = {
   Transactions: undefined;
   Earnings: undefined;
   Profile: undefined;
+};
+
+export type AgentParamList = {
+  Home: undefined;
+  SignedOut: undefined;
+};
+
+export type AgentRootParamList = ConsoleScreensParamList & {
+  Enterpin: undefined;
+  Agent: undefined;
   Signin: undefined;
   SignedOut: undefined;
 };
