@@ -2,6 +2,7 @@
 
 export { Userlist } from '../agent/Userlist';
 export { LanguageResource } from '../lang/LanguageResource';
+export { Showkey_other, Showkey_voip, Showtrans_other, Showtrans_voip } from '../receipts/detailCards';
 export { Enterpin_ar, Enterpin_en } from '../signin/Enterpin_en';
 export { Login_ar, Login_en } from '../signin/Login_en';
 export { MultiTapHandler } from './MultiTapHandler';

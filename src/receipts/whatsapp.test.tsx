@@ -1,0 +1,171 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { useState } from 'react';
+import { Text } from 'react-native';
+import { urlOpener } from '../platform/urlOpener';
+import {
+  DATA_CARD,
+  DATA_KEYS,
+  DATA_TRANSACTION,
+  PURCHASE_TIME,
+  VOIP_CARD,
+  VOIP_KEYS,
+  VOIP_TRANSACTION,
+} from './fixtures';
+import { NumberPanel } from './NumberPanel';
+import { mergeKey } from './voucher';
+import { keysMessage, shareByWhatsApp, transactionMessage, whatsAppAddress } from './whatsapp';
+
+const NB = '\u00A0';
+const sp = (n: number) => ' '.repeat(n);
+
+function decoded(url: string): { text: string; phone: string } {
+  const match = /^whatsapp:\/\/send\?text=([^&]*)&phone=([^&]*)$/.exec(url);
+  if (!match) throw new Error(`not a share address: ${url}`);
+  return { text: decodeURIComponent(match[1]), phone: decodeURIComponent(match[2]) };
+}
+
+describe('the WhatsApp texts', () => {
+  it('writes two secret-key blocks, each after two line breaks, keys with no-break spaces', () => {
+    const keys = DATA_KEYS.map((key) => mergeKey(DATA_CARD, key));
+    const block = (serial: string, secret: string) =>
+      [
+        '.',
+        `${sp(22)}_*Data 10 GB*_`,
+        sp(10),
+        ` Date : ${PURCHASE_TIME}`,
+        `${sp(10)}Serial No: ${serial}`,
+        sp(10),
+        `Secret Key = *${secret}* `,
+        sp(10),
+        ' Description : Valid for 30 days',
+        sp(12),
+      ].join('\n');
+    expect(keysMessage({ language: 'English', keys, timestamp: PURCHASE_TIME, voip: false })).toBe(
+      `\n\n${block('CN200', `1234${NB}5678${NB}9012`)}\n\n${block('CN201', `2222${NB}3333`)}`,
+    );
+  });
+
+  it('writes a VoIP key block with the Arabic labels', () => {
+    const keys = [mergeKey(VOIP_CARD, VOIP_KEYS[0])];
+    expect(keysMessage({ language: 'Arabic', keys, timestamp: PURCHASE_TIME, voip: true })).toBe(
+      [
+        '\n\n.',
+        `${sp(22)}_*Talk Gold 500*_`,
+        sp(10),
+        ` تاريخ : ${PURCHASE_TIME}`,
+        `${sp(10)}الرقم التسلسلي: CN${NB}100`,
+        sp(10),
+        `اسم المستخدم = *user${NB}one* `,
+        sp(10),
+        `كلمه السر = *pa${NB}ss1* `,
+        sp(10),
+        '  وصف : Calls to all networks & more',
+        sp(21),
+      ].join('\n'),
+    );
+  });
+
+  it.each([
+    [
+      'VoIP',
+      VOIP_TRANSACTION,
+      [
+        `Username = *user${NB}one* `,
+        '',
+        `Password = *pa${NB}ss1* `,
+        '',
+        'Description : Calls to all networks & more',
+      ],
+      'Talk Gold 500',
+      '5501',
+      `CN${NB}100`,
+    ],
+    [
+      'secret-key',
+      DATA_TRANSACTION,
+      [`Secret Key = *1234${NB}5678${NB}9012* `, '', 'Description : Valid for 30 days'],
+      'Data 10 GB',
+      '5502',
+      'CN200',
+    ],
+  ])('writes one %s transaction block', (_, trans, body, product, id, serial) => {
+    expect(transactionMessage({ language: 'English', trans, today: '17-12-2026', time: '14:05:09' })).toBe(
+      [
+        '.',
+        `${sp(22)}_*${product}*_`,
+        '',
+        'Date : 17-12-2026 14:05:09',
+        `Trnx No: ${id}`,
+        `Serial No: ${serial}`,
+        '',
+        ...body,
+        `${sp(14)}-----Powered by korva-----`,
+      ].join('\n'),
+    );
+  });
+
+  it('percent-encodes both values, so the message decodes back whole', () => {
+    const message = transactionMessage({
+      language: 'Arabic',
+      trans: VOIP_TRANSACTION,
+      today: 'a#b',
+      time: 'c&d',
+    });
+    const url = whatsAppAddress(message, '+974 5555&x');
+    expect(url).not.toMatch(/[\n #]/);
+    expect(decoded(url)).toEqual({ text: message, phone: '+974 5555&x' });
+    expect(decoded(whatsAppAddress('hi', ''))).toEqual({ text: 'hi', phone: '' });
+  });
+
+  it('hands the address over and swallows a refusal', async () => {
+    const open = jest.spyOn(urlOpener, 'open').mockRejectedValue(new Error('no WhatsApp'));
+    shareByWhatsApp('hi', '1');
+    await Promise.resolve();
+    expect(open).toHaveBeenCalledWith('whatsapp://send?text=hi&phone=1');
+    open.mockRestore();
+  });
+});
+
+function PanelHost({ onShare }: { onShare: (number: string) => void }) {
+  const [number, setNumber] = useState('');
+  const [visible, setVisible] = useState(true);
+  return (
+    <>
+      <NumberPanel
+        visible={visible}
+        language="English"
+        number={number}
+        onChangeNumber={setNumber}
+        onCancel={() => setVisible(false)}
+        onShare={() => {
+          onShare(number);
+          setVisible(false);
+        }}
+      />
+      <Text onPress={() => setVisible(true)} testID="reopen">
+        reopen
+      </Text>
+    </>
+  );
+}
+
+describe('the number panel', () => {
+  it('shows the held number when it opens again, so Share never sends a hidden number', () => {
+    const shared: string[] = [];
+    render(<PanelHost onShare={(number) => shared.push(number)} />);
+    const input = screen.getByTestId('number-input');
+    expect(input.props).toMatchObject({
+      placeholder: 'Add country code',
+      maxLength: 18,
+      keyboardType: 'numeric',
+      autoFocus: true,
+    });
+    expect(screen.getByText('Enter Mobile Number with country code')).toBeTruthy();
+    fireEvent.changeText(input, '97455551234');
+    fireEvent.press(screen.getByText(' Share'));
+    fireEvent.press(screen.getByTestId('reopen'));
+    expect(screen.getByTestId('number-input').props.value).toBe('97455551234');
+    fireEvent.press(screen.getByText('Cancel'));
+    expect(shared).toEqual(['97455551234']);
+  });
+});
