@@ -32,7 +32,6 @@ const line = (content: string, s: string = C.FONT_NORMAL, type = 'text') => ({
   size: s,
   align: C.ALIGN_CENTER,
 });
-const N = C.FONT_NORMAL;
 const B = C.FONT_BOLD_AND_NORMAL_SIZE;
 const L = C.FONT_BOLD_AND_LARGE_SIZE;
 

@@ -1,5 +1,5 @@
 import { alert } from '../platform/messageBox';
-import { androidToast } from '../platform/toast';
+import { toast } from '../platform/toast';
 import { runOnBuiltIn, type SunmiCall } from './androidReceipts';
 import type { ThermalWrapper } from './printers/thermal';
 import type {
@@ -150,5 +150,5 @@ export function sendJobs(thermal: ThermalWrapper, jobs: string[], device: Paired
 export const CONNECTING_NOTICE = 'Please wait connecting to printer...';
 
 export function showConnectingNotice() {
-  androidToast(CONNECTING_NOTICE, 'long', 'center');
+  toast.androidToast(CONNECTING_NOTICE, 'long', 'center');
 }
