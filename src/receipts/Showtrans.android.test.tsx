@@ -1,0 +1,149 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import type { ShowtransParams, TransactionItem } from '../customer/records';
+import { toast } from '../platform/toast';
+import { urlOpener } from '../platform/urlOpener';
+import { shownMessages } from '../testing/alerts';
+import { type FakeReply, fakeHttp } from '../testing/fakeHttp';
+import { renderScreen } from '../testing/renderScreen';
+import { seedStore } from '../testing/store';
+import { useFakeClock } from '../testing/timers';
+import {
+  builtInTransactionReceipt,
+  iposTransactionReceipt,
+  pairedTransactionJob,
+  transactionPrint,
+} from './androidReceipts';
+import { DATA_TRANSACTION, VOIP_TRANSACTION } from './fixtures';
+import { setPrinters } from './printers/registry';
+import { SIMULATED_CONSTANTS, type SimulatedSetup, simulatedPrinters } from './printers/simulated';
+import { splitIntoLines } from './printers/splitIntoLines';
+import { Showtrans } from './Showtrans';
+import { transactionMessage } from './whatsapp';
+
+const API = 'http://127.0.0.1:8787';
+const BALANCE = { json: { success: true, balance: '8.250' } };
+const IPOS = { device_name: 'IposPrinter' };
+const PAIRED = [{ address: 'AA:01', name: 'Desk' }];
+
+async function openTransaction(
+  setup: SimulatedSetup,
+  trans: TransactionItem = VOIP_TRANSACTION,
+  balance: FakeReply = BALANCE,
+) {
+  fakeHttp({ 'GET /api/wallet/my-balance/': balance });
+  const printers = simulatedPrinters(setup);
+  setPrinters(printers);
+  await seedStore({ language: 'English', token: 'tok-customer' });
+  const params: ShowtransParams = { trans, token: 'tok-customer', notification: 'News,     ' };
+  await renderScreen('Showtrans', Showtrans as never, params);
+  printers.calls.length = 0;
+  return printers;
+}
+
+const pressPrint = async () => {
+  await act(async () => {
+    fireEvent.press(screen.getByTestId('print'));
+  });
+};
+
+beforeEach(() => {
+  useFakeClock();
+  jest.spyOn(toast, 'androidToast').mockImplementation(() => undefined);
+});
+
+afterEach(() => {
+  setPrinters(undefined);
+  jest.useRealTimers();
+});
+
+describe('the transaction screen', () => {
+  it('shows the transaction card with the date and the 24-hour time of its timestamp', async () => {
+    await openTransaction({});
+    expect(screen.getByTestId('detail-date-value').props.children).toBe('17-12-2026 14:05:09');
+    expect(screen.getByText('8.250 ')).toBeTruthy();
+    expect(screen.getByTestId('detail-username-value').props.children).toBe('user one');
+    expect(screen.queryByTestId('detail-secret-value')).toBeNull();
+  });
+
+  it('still finds its printers when the balance read gets no reply', async () => {
+    const printers = await openTransaction({ bleDevices: [IPOS] }, VOIP_TRANSACTION, 'no-reply');
+    expect(shownMessages()).toEqual(['Something went wrong, Please check internet connection']);
+    await pressPrint();
+    expect(printers.calls[0]).toEqual({ printer: 'ble', name: 'connect', args: [''] });
+  });
+
+  it('prints one built-in receipt with the logo_for_print image and no pause', async () => {
+    const printers = await openTransaction({
+      hasPrinter: true,
+      images: { [`${API}/media/print/voip.png`]: 'VOIP64' },
+    });
+    await pressPrint();
+    const receipt = builtInTransactionReceipt(transactionPrint(VOIP_TRANSACTION), 'VOIP64', 'English');
+    expect(printers.calls).toEqual([
+      { printer: 'thermal', name: 'getBase64String', args: [`${API}/media/print/voip.png`] },
+      ...receipt.map(([name, ...args]) => ({ printer: 'sunmi', name, args })),
+    ]);
+    expect(receipt).toContainEqual(['printOriginalText', '\nThu,Dec 17,2026   02:05 PM']);
+    expect(screen.getByTestId('print').props.accessibilityState.disabled).toBe(false);
+  });
+
+  it('takes the picture as the logo when print_image asks for it', async () => {
+    const printers = await openTransaction({ hasPrinter: true }, DATA_TRANSACTION);
+    await pressPrint();
+    expect(printers.calls[0].args).toEqual([`${API}/media/cards/data.png`]);
+    expect(printers.calls.some((call) => call.name === 'printBitmap')).toBe(false);
+  });
+
+  it('prints the tagged receipt on the iPOS printer', async () => {
+    const printers = await openTransaction({ bleDevices: [IPOS] }, DATA_TRANSACTION);
+    await pressPrint();
+    expect(printers.calls).toEqual([
+      { printer: 'ble', name: 'connect', args: [''] },
+      { printer: 'ble', name: 'print', args: [iposTransactionReceipt(transactionPrint(DATA_TRANSACTION))] },
+    ]);
+    expect(screen.queryByTestId('loader')).toBeNull();
+  });
+
+  it('hands its one job to the chosen paired printer and alerts a refusal', async () => {
+    const printers = await openTransaction(
+      { paired: PAIRED, printReply: { status: 'FAILED', message: 'Out of paper' } },
+      DATA_TRANSACTION,
+    );
+    await pressPrint();
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('paired-AA:01'));
+    });
+    const sent = printers.calls.filter((call) => call.name === 'printFromJSON');
+    expect(sent.map((call) => [JSON.parse(call.args[0] as string), call.args[1], call.args[2]])).toEqual([
+      [
+        pairedTransactionJob(transactionPrint(DATA_TRANSACTION), SIMULATED_CONSTANTS, splitIntoLines),
+        'AA:01',
+        'Desk',
+      ],
+    ]);
+    expect(toast.androidToast).not.toHaveBeenCalled();
+    expect(shownMessages()).toEqual(['Out of paper']);
+    expect(screen.queryByTestId('device-panel')).toBeNull();
+  });
+
+  it('shares the transaction text to the typed number', async () => {
+    const open = jest.spyOn(urlOpener, 'open').mockResolvedValue(true);
+    await openTransaction({});
+    fireEvent.press(screen.getByTestId('share'));
+    expect(screen.getByText(' Share ', { normalizer: (shown) => shown })).toBeTruthy();
+    fireEvent.changeText(screen.getByTestId('number-input'), '0044 7700');
+    fireEvent.press(screen.getByTestId('number-share'));
+    const [, text, phone] =
+      /^whatsapp:\/\/send\?text=([^&]*)&phone=([^&]*)$/.exec(open.mock.calls[0][0]) ?? [];
+    expect(decodeURIComponent(text)).toBe(
+      transactionMessage({
+        language: 'English',
+        trans: VOIP_TRANSACTION,
+        today: '17-12-2026',
+        time: '14:05:09',
+      }),
+    );
+    expect(decodeURIComponent(phone)).toBe('0044 7700');
+    open.mockRestore();
+  });
+});
