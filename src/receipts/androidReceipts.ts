@@ -38,7 +38,7 @@ export function keyPrint(
     username: key.username,
     password: key.password,
     expiry: printable(key.expiry_date),
-    dateLine: dateLine(date, time, 'h:mm:ss A'),
+    dateLine: dateLine(printable(date), printable(time), 'h:mm:ss A'),
     logoForPrint: card.logo_for_print,
   };
 }
@@ -56,7 +56,7 @@ export function transactionPrint(trans: TransactionItem): VoucherPrint {
     username: trans.user_name,
     password: trans.password,
     expiry: expiry === '' ? '' : reformat(expiry, 'D/M/YYYY', 'DD/MM/YYYY'),
-    dateLine: dateLine(today, time, 'h:mm:ss'),
+    dateLine: dateLine(printable(today), printable(time), 'h:mm:ss'),
     logoForPrint: trans.logo_for_print,
   };
 }
@@ -204,7 +204,7 @@ export function iposKeyReceipt(p: VoucherPrint): string {
   return [
     `<CB>${tagFree(p.productName)}</CB>`,
     R32_TAGGED,
-    `<CM>${p.dateLine} \n</CM>`,
+    `<CM>${tagFree(p.dateLine)} \n</CM>`,
     R32_TAGGED,
     ...(description !== '' ? [`<C>${description}\n</C>`, R32_TAGGED] : []),
     `<CM>Serial No :     ${tagFree(p.serial)}\n</CM>`,
@@ -229,7 +229,7 @@ export function iposTransactionReceipt(p: VoucherPrint): string {
   return [
     `<CB>${tagFree(p.productName)}</CB>`,
     R32_TAGGED,
-    `<CM>${p.dateLine},\n</CM>`,
+    `<CM>${tagFree(p.dateLine)},\n</CM>`,
     R32_TAGGED,
     ...(description !== '' ? [`<C>${description}\n</C>`, R32_TAGGED] : []),
     `<CM>Serial No :     ${tagFree(p.serial)}\n</CM>`,

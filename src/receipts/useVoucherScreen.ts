@@ -72,7 +72,7 @@ export function useVoucherScreen(token: string | null | undefined) {
 
   // Made once, so its count and wait survive re-renders; it calls the latest press handler.
   const pressHandler = useRef<() => void>(() => undefined);
-  const guardedPress = useRef(MultiTapHandler(() => pressHandler.current())).current;
+  const [guardedPress] = useState(() => MultiTapHandler(() => pressHandler.current()));
 
   return {
     navigation,

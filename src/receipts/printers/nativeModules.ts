@@ -9,8 +9,9 @@ export const NATIVE_MODULE_NAMES = {
 } as const;
 
 function lookUp<T>(name: string): T | null {
-  const turbo = TurboModuleRegistry.get(name) as T | null;
-  return turbo ?? ((NativeModules as Record<string, T | undefined>)[name] || null);
+  // The web build has no TurboModuleRegistry: every module reads as missing there.
+  const turbo = (TurboModuleRegistry?.get?.(name) ?? null) as T | null;
+  return turbo ?? ((NativeModules as Record<string, T | undefined> | undefined)?.[name] || null);
 }
 
 const absent = (name: string) => new Error(`The printer module ${name} is not part of this build`);
