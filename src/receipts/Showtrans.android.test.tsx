@@ -7,13 +7,13 @@ import { type FakeReply, fakeHttp } from '../testing/fakeHttp';
 import { renderScreen } from '../testing/renderScreen';
 import { seedStore } from '../testing/store';
 import { useFakeClock } from '../testing/timers';
+import { DATA_TRANSACTION, VOIP_TRANSACTION } from '../testing/voucherFixtures';
 import {
   builtInTransactionReceipt,
   iposTransactionReceipt,
   pairedTransactionJob,
   transactionPrint,
 } from './androidReceipts';
-import { DATA_TRANSACTION, VOIP_TRANSACTION } from './fixtures';
 import { setPrinters } from './printers/registry';
 import { SIMULATED_CONSTANTS, type SimulatedSetup, simulatedPrinters } from './printers/simulated';
 import { splitIntoLines } from './printers/splitIntoLines';

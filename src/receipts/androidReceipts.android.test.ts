@@ -1,4 +1,12 @@
 import {
+  DATA_CARD,
+  DATA_KEYS,
+  DATA_TRANSACTION,
+  VOIP_CARD,
+  VOIP_KEYS,
+  VOIP_TRANSACTION,
+} from '../testing/voucherFixtures';
+import {
   builtInKeyReceipt,
   builtInLogoAddress,
   builtInTransactionReceipt,
@@ -10,7 +18,6 @@ import {
   type SunmiCall,
   transactionPrint,
 } from './androidReceipts';
-import { DATA_CARD, DATA_KEYS, DATA_TRANSACTION, VOIP_CARD, VOIP_KEYS, VOIP_TRANSACTION } from './fixtures';
 import { SIMULATED_CONSTANTS as C } from './printers/simulated';
 import { splitIntoLines } from './printers/splitIntoLines';
 import { dateLine } from './receiptText';

@@ -1,6 +1,13 @@
 import { render, screen } from '@testing-library/react-native';
 import { Showkey_other, Showkey_voip, Showtrans_other, Showtrans_voip } from '../components';
-import { DATA_CARD, DATA_KEYS, DATA_TRANSACTION, VOIP_CARD, VOIP_KEYS, VOIP_TRANSACTION } from './fixtures';
+import {
+  DATA_CARD,
+  DATA_KEYS,
+  DATA_TRANSACTION,
+  VOIP_CARD,
+  VOIP_KEYS,
+  VOIP_TRANSACTION,
+} from '../testing/voucherFixtures';
 import { mergeKey } from './voucher';
 
 type ReactTestInstance = ReturnType<typeof screen.getByTestId>;

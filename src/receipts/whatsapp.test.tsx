@@ -10,7 +10,7 @@ import {
   VOIP_CARD,
   VOIP_KEYS,
   VOIP_TRANSACTION,
-} from './fixtures';
+} from '../testing/voucherFixtures';
 import { NumberPanel } from './NumberPanel';
 import { mergeKey } from './voucher';
 import { keysMessage, shareByWhatsApp, transactionMessage, whatsAppAddress } from './whatsapp';
