@@ -1,6 +1,8 @@
 // The components index: the texts and the views that screens of several areas share, one name each.
 
 export { Userlist } from '../agent/Userlist';
+export { Home_ar } from '../customer/Home_ar';
+export { Home_en } from '../customer/Home_en';
 export { LanguageResource } from '../lang/LanguageResource';
 export { Showkey_other, Showkey_voip, Showtrans_other, Showtrans_voip } from '../receipts/detailCards';
 export { Enterpin_ar, Enterpin_en } from '../signin/Enterpin_en';

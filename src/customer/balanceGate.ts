@@ -1,4 +1,4 @@
-import { field } from '../app/request';
+import { field, type LenientOutcome } from '../app/request';
 import { alert } from '../platform/messageBox';
 import { customerGet } from './api';
 import type { ApiValue, WalletBalance } from './records';
@@ -10,10 +10,11 @@ export const BALANCE_PATH = '/api/wallet/my-balance/';
 /** What a screen shows as its balance until the gate has answered. */
 export const BALANCE_PENDING = '0000';
 
+export type GateStop = 'no-reply' | 'not-json' | 'session-expired';
+
 /** How the gate answered: passed with the wallet, or stopped (its notice already shown). */
 export type GateOutcome =
-  | { passed: true; wallet: WalletBalance; balance: ApiValue }
-  | { passed: false; reason: 'no-reply' | 'session-expired' };
+  { passed: true; wallet: WalletBalance; balance: ApiValue } | { passed: false; reason: GateStop };
 
 export interface GateTexts {
   networkError: string;
@@ -23,16 +24,15 @@ export interface GateTexts {
 const ENGLISH_TEXTS: GateTexts = { networkError: NETWORK_ERROR, sessionExpired: SESSION_EXPIRED };
 
 /**
- * The balance read that opens nearly every customer and voucher screen. No reply: the network alert.
- * Any status but 200: "Session Expired" and the PIN screen over the current one (without waiting for OK).
- * `openPin` opens `Enterpin`; `texts` lets a screen show the two alerts in its own language.
+ * Judges a reply the way the gate does: any status but 200 is a lapsed session ("Session Expired" and the
+ * PIN screen over the current one, without waiting for OK; the body is not read); no reply, or a 200
+ * whose body is not JSON, is the network alert. `openPin` opens `Enterpin`.
  */
-export async function balanceGate(
-  token: string | null | undefined,
+export function judgeGateReply(
+  outcome: LenientOutcome,
   openPin: () => void,
   texts: GateTexts = ENGLISH_TEXTS,
-): Promise<GateOutcome> {
-  const outcome = await customerGet(BALANCE_PATH, token);
+): { passed: true; body: unknown } | { passed: false; reason: GateStop } {
   if (outcome.kind === 'no-reply') {
     alert(texts.networkError);
     return { passed: false, reason: 'no-reply' };
@@ -42,7 +42,42 @@ export async function balanceGate(
     openPin();
     return { passed: false, reason: 'session-expired' };
   }
-  // A 200 whose body is not JSON still passes the gate: only the status is judged here.
-  const wallet = (outcome.kind === 'reply' ? outcome.body : {}) as WalletBalance;
+  // A 200 without a readable body has no balance to show and proves nothing about the session.
+  if (outcome.kind === 'not-json') {
+    alert(texts.networkError);
+    return { passed: false, reason: 'not-json' };
+  }
+  return { passed: true, body: outcome.body };
+}
+
+/**
+ * The balance read that opens nearly every customer and voucher screen; on a pass the screen shows the
+ * balance and sends its own request. `texts` lets a screen show the two alerts in its own language.
+ */
+export async function balanceGate(
+  token: string | null | undefined,
+  openPin: () => void,
+  texts: GateTexts = ENGLISH_TEXTS,
+): Promise<GateOutcome> {
+  const judged = judgeGateReply(await customerGet(BALANCE_PATH, token), openPin, texts);
+  if (!judged.passed) return judged;
+  const wallet = (isRecord(judged.body) ? judged.body : {}) as WalletBalance;
   return { passed: true, wallet, balance: field(wallet, 'balance') as ApiValue };
+}
+
+/**
+ * The answer of a screen's own request after the gate, whatever its status. No reply, or a body that is
+ * not JSON: the gate's network alert, and the screen takes no further step of that load.
+ */
+export function answerOrAlert(
+  outcome: LenientOutcome,
+  networkError: string = NETWORK_ERROR,
+): { ok: true; body: unknown } | { ok: false } {
+  if (outcome.kind === 'reply') return { ok: true, body: outcome.body };
+  alert(networkError);
+  return { ok: false };
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
 }
