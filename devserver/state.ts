@@ -29,8 +29,22 @@ export interface FixtureAccount extends Account {
   wallet: Wallet;
 }
 
+/** One slide of the customer home screen and the offers screen. */
+export interface Advertisement {
+  adv_title: string;
+  /** a /static/ path on this server */
+  adv_image: string;
+}
+
+export interface Notification {
+  id: number;
+  title: string;
+}
+
 export interface Fixture {
   accounts: FixtureAccount[];
+  ads: Advertisement[];
+  notifications: Notification[];
 }
 
 export interface Purchase {
@@ -59,6 +73,8 @@ export interface State {
   wallets: Map<string, Wallet>;
   purchases: Purchase[];
   tickets: Ticket[];
+  ads: Advertisement[];
+  notifications: Notification[];
 }
 
 export const CARD_TYPES: readonly CardType[] = ['recharge', 'data', 'voip', 'package'];
@@ -71,6 +87,8 @@ function seed(fixture: Fixture): State {
     wallets: new Map(),
     purchases: [],
     tickets: [],
+    ads: fixture.ads.map((ad) => ({ ...ad })),
+    notifications: fixture.notifications.map((notification) => ({ ...notification })),
   };
   for (const { wallet, ...account } of fixture.accounts) {
     state.accounts.set(account.username, { ...account, cards: { ...account.cards } });
@@ -202,7 +220,31 @@ export function parseFixture(raw: unknown): Fixture {
   if (names.size !== accounts.length || ids.size !== accounts.length) {
     throw new Error('fixture: user names and ids must be unique');
   }
-  return { accounts };
+  return {
+    accounts,
+    ads: parseList(raw.ads, 'ads', parseAdvertisement),
+    notifications: parseList(raw.notifications, 'notifications', parseNotification),
+  };
+}
+
+function parseList<T>(raw: unknown, where: string, parse: (item: unknown, where: string) => T): T[] {
+  if (raw === undefined) return [];
+  if (!Array.isArray(raw)) throw new Error(`fixture: ${where} must be a list`);
+  return raw.map((item, index) => parse(item, `${where} ${index}`));
+}
+
+function parseAdvertisement(raw: unknown, where: string): Advertisement {
+  if (!isRecord(raw) || typeof raw.adv_title !== 'string' || typeof raw.adv_image !== 'string') {
+    throw new Error(`fixture ${where}: adv_title and adv_image must be texts`);
+  }
+  return { adv_title: raw.adv_title, adv_image: raw.adv_image };
+}
+
+function parseNotification(raw: unknown, where: string): Notification {
+  if (!isRecord(raw) || typeof raw.id !== 'number' || typeof raw.title !== 'string') {
+    throw new Error(`fixture ${where}: id must be a number and title a text`);
+  }
+  return { id: raw.id, title: raw.title };
 }
 
 export const defaultFixture: Fixture = parseFixture(fixtureJson);

@@ -1,6 +1,7 @@
 import type { Router } from '../router';
 import type { State } from '../state';
 import * as account from './account';
+import * as home from './home';
 
 interface RouteModule {
   register(router: Router, state: State): void;
@@ -9,6 +10,7 @@ interface RouteModule {
 // biome-ignore format: one line per endpoint module
 const routeModules: RouteModule[] = [
   account,
+  home,
 ];
 
 export function registerRoutes(router: Router, state: State): void {
