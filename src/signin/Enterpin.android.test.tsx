@@ -36,7 +36,7 @@ describe('the PIN check', () => {
   });
 
   it.each([
-    ['USER', 'placeholder-Home'],
+    ['USER', 'home-screen'],
     ['SUB RESELLER', 'placeholder-Home'],
     ['SUPER_AGENT', 'placeholder-Home'],
   ])('a good PIN for %s opens that role home and refreshes language and cards', async (role, home) => {
