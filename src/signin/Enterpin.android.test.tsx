@@ -21,7 +21,8 @@ async function enterPin(reply: FakeReply, typed = '1234', stored = SIGNED_IN_CUS
 describe('the PIN check', () => {
   it('posts the PIN with the app version and the stored token', async () => {
     const http = await enterPin({ json: GOOD }, '١٢٣');
-    expect(http.sent).toEqual([
+    // The customer's home screen sends its own requests after this one.
+    expect(http.sent.slice(0, 1)).toEqual([
       {
         method: 'POST',
         path: '/api/user/authenticate-for-txn/',
