@@ -6,17 +6,15 @@ export interface GradientPillProps {
   gradient: readonly [string, string];
   icon: ImageSourcePropType;
   text: ReactNode;
-  /** Draws the icon in white. */
-  tinted?: boolean;
   textStyle?: TextStyle;
   testID?: string;
 }
 
 /** A rounded gradient pill with a white icon and a bold white text: the home bodies' figures. */
-export function GradientPill({ gradient, icon, text, tinted = true, textStyle, testID }: GradientPillProps) {
+export function GradientPill({ gradient, icon, text, textStyle, testID }: GradientPillProps) {
   return (
     <LinearGradient colors={gradient} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={styles.pill}>
-      <Image source={icon} style={[styles.icon, tinted && styles.white]} />
+      <Image source={icon} style={styles.icon} />
       <Text style={[styles.text, textStyle]} testID={testID}>
         {text}
       </Text>
@@ -33,7 +31,6 @@ const styles = StyleSheet.create({
     paddingVertical: 5,
     marginLeft: 6,
   },
-  icon: { width: 16, height: 16, marginRight: 5 },
-  white: { tintColor: '#FFFFFF' },
+  icon: { width: 16, height: 16, marginRight: 5, tintColor: '#FFFFFF' },
   text: { color: '#FFFFFF', fontWeight: 'bold', fontSize: 14 },
 });

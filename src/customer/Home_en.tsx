@@ -121,7 +121,6 @@ export function Home_en(props: HomeBodyProps) {
           <GradientPill
             gradient={GREEN_GRADIENT}
             icon={require('../../img/icons/wallet.png')}
-            tinted={false}
             testID="pill-balance"
             text={balance ?? ''}
           />
@@ -192,6 +191,7 @@ const styles = StyleSheet.create({
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 2 },
   },
-  tileIcon: { width: 30, height: 30, marginRight: 8 },
+  // The icon files are drawn in white; the tile is white too.
+  tileIcon: { width: 30, height: 30, marginRight: 8, tintColor: colors.green },
   tileText: { color: colors.darkGreen, fontSize: 12, fontWeight: 'bold', flexShrink: 1 },
 });
