@@ -1,3 +1,4 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { shownMessages } from '../testing/alerts';
@@ -144,6 +145,17 @@ describe('the customer home screen', () => {
       fireEvent.press(await screen.findByTestId('load-retry'));
     });
     expect(shownMessages()).toEqual([NETWORK]);
+    expect(text('pill-balance')).toBe(250);
+  });
+
+  it('a store that cannot be read alerts, sends nothing and offers to try again', async () => {
+    jest.spyOn(AsyncStorage, 'getItem').mockRejectedValueOnce(new Error('disk'));
+    const http = await renderHome();
+    expect(shownMessages()).toEqual([NETWORK]);
+    expect(http.sent).toEqual([]);
+    await act(async () => {
+      fireEvent.press(await screen.findByTestId('load-retry'));
+    });
     expect(text('pill-balance')).toBe(250);
   });
 

@@ -3,9 +3,11 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, type ImageSourcePropType, Pressable, StyleSheet, View } from 'react-native';
 import { colors } from '../components/colors';
+import { alert } from '../platform/messageBox';
 import { isAndroid } from '../platform/system';
+import { NETWORK_ERROR } from './balanceGate';
 import { Home_en, HomeAction } from './Home_en';
-import { HOME_BEFORE_LOAD, type HomeValues, loadHome } from './homeLoad';
+import { HOME_BEFORE_LOAD, type HomeLoadResult, type HomeValues, loadHome } from './homeLoad';
 import { LoadingView } from './LoadingView';
 import type { CardType, CustomerParams } from './records';
 import type { SignedInParamList } from './routes';
@@ -39,7 +41,11 @@ export function Home() {
 
   // Each load sets its values in one go when it ends, so the screen draws once per finished load.
   const load = useCallback(async () => {
-    const result = await loadHome(() => anyNavigation.navigate('Enterpin'));
+    const result = await loadHome(() => anyNavigation.navigate('Enterpin')).catch((): HomeLoadResult => {
+      // The store could not be read: nothing was sent, so say so like a missing reply.
+      alert(NETWORK_ERROR);
+      return { ok: false, reason: 'no-reply' };
+    });
     if (result.ok) {
       loadedOnce.current = true;
       setValues(result.values);
