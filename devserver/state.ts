@@ -1,4 +1,5 @@
 import { createHash, randomBytes, timingSafeEqual } from 'node:crypto';
+import { type CatalogueFixture, parseCatalogue } from './catalogue';
 import fixtureJson from './fixture.json';
 
 export type LangCode = 'en' | 'ar';
@@ -31,6 +32,7 @@ export interface FixtureAccount extends Account {
 
 export interface Fixture {
   accounts: FixtureAccount[];
+  catalogue: CatalogueFixture;
 }
 
 export interface Purchase {
@@ -59,6 +61,10 @@ export interface State {
   wallets: Map<string, Wallet>;
   purchases: Purchase[];
   tickets: Ticket[];
+  /** The card catalogue as seeded (read only). */
+  catalogue: CatalogueFixture;
+  /** card id -> cards left in stock */
+  stock: Map<number, number>;
 }
 
 export const CARD_TYPES: readonly CardType[] = ['recharge', 'data', 'voip', 'package'];
@@ -71,6 +77,8 @@ function seed(fixture: Fixture): State {
     wallets: new Map(),
     purchases: [],
     tickets: [],
+    catalogue: fixture.catalogue,
+    stock: new Map(fixture.catalogue.cards.map(({ card, stock }) => [card.id, stock])),
   };
   for (const { wallet, ...account } of fixture.accounts) {
     state.accounts.set(account.username, { ...account, cards: { ...account.cards } });
@@ -202,7 +210,7 @@ export function parseFixture(raw: unknown): Fixture {
   if (names.size !== accounts.length || ids.size !== accounts.length) {
     throw new Error('fixture: user names and ids must be unique');
   }
-  return { accounts };
+  return { accounts, catalogue: parseCatalogue(raw.catalogue) };
 }
 
 export const defaultFixture: Fixture = parseFixture(fixtureJson);

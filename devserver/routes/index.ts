@@ -1,6 +1,7 @@
 import type { Router } from '../router';
 import type { State } from '../state';
 import * as account from './account';
+import * as cards from './cards';
 
 interface RouteModule {
   register(router: Router, state: State): void;
@@ -9,6 +10,7 @@ interface RouteModule {
 // biome-ignore format: one line per endpoint module
 const routeModules: RouteModule[] = [
   account,
+  cards,
 ];
 
 export function registerRoutes(router: Router, state: State): void {
