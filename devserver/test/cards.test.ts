@@ -30,7 +30,7 @@ describe('catalogue reads', () => {
     const { success, companies } = list.body as { success: boolean; companies: { company_name: string }[] };
     assert.equal(success, true);
     assert.equal(companies[0].company_name, 'Zain & Co');
-    for (const name of ['Zain & Co', 'زين وشركاه']) {
+    for (const name of ['Zain & Co', 'زين & شركاه']) {
       const path = `/api/cards/list-datacards-for-customer-new/?company=${encodeURIComponent(name)}`;
       const { body } = await call(server(), path, { headers: auth });
       const ids = (body as { cards: { id: number }[] }).cards.map((card) => card.id);

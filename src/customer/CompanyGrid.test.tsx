@@ -7,7 +7,7 @@ import type { CardType } from './records';
 
 const ZAIN = {
   company_name: 'Zain & Co',
-  company_name_ar: 'زين وشركاه',
+  company_name_ar: 'زين & شركاه',
   image: '/static/companies/company-1.png',
 };
 const KOREK = { company_name: 'Korek', company_name_ar: 'كورك', image: '' };
@@ -65,7 +65,7 @@ const NO_CONTENT_TYPE = { Accept: 'application/json', Authorization: 'Token tok-
 
 describe.each(GRIDS)('the %s companies and cards', (kind, gridPath, listPath, listRoute) => {
   it('lists the companies, opens a company in the shown language and sends its name encoded', async () => {
-    const encoded = `${listPath}?company=${encodeURIComponent('زين وشركاه')}`;
+    const encoded = `${listPath}?company=${encodeURIComponent('زين & شركاه')}`;
     const http = await openGrid(
       kind,
       {
@@ -76,14 +76,14 @@ describe.each(GRIDS)('the %s companies and cards', (kind, gridPath, listPath, li
     );
     expect(http.sent.at(-1)).toEqual(expect.objectContaining({ path: gridPath, headers: NO_CONTENT_TYPE }));
     await act(async () => {
-      fireEvent.press(await screen.findByTestId('company-زين وشركاه'));
+      fireEvent.press(await screen.findByTestId('company-زين & شركاه'));
     });
     expect(currentRoute()).toEqual({
       key: expect.any(String),
       name: listRoute,
-      params: { token: 'tok-1', notification: 'News', selected_company: 'زين وشركاه' },
+      params: { token: 'tok-1', notification: 'News', selected_company: 'زين & شركاه' },
     });
-    expect(await screen.findByText('زين وشركاه')).toBeTruthy();
+    expect(await screen.findByText('زين & شركاه')).toBeTruthy();
     expect(http.sent.at(-1)).toEqual(expect.objectContaining({ path: encoded, headers: NO_CONTENT_TYPE }));
     // Card list tiles name the card in English in every language.
     expect(screen.getByText(' 5 GB | 8 ')).toBeTruthy();
