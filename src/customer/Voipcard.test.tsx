@@ -85,6 +85,8 @@ describe('the VoIP catalogue', () => {
     await screen.findByTestId('voip-grid');
     expect(screen.getByText(' ع Alpha Talk ')).toBeTruthy();
     const search = screen.getByTestId('voip-search');
+    // Only Android takes the placeholder from the screen texts.
+    expect(search.props.placeholder).toBe('Search');
     fireEvent.changeText(search, 'ALPHA');
     expect(shownCards()).toEqual([1, 2]);
     fireEvent.changeText(search, 'year');
