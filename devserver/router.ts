@@ -19,12 +19,19 @@ export interface RequestContext {
 export interface Reply {
   status: number;
   body: unknown;
+  /** The JSON text to send instead of `body`'s, for replies whose key order JSON.stringify would change. */
+  text?: string;
 }
 
 export type Handler = (ctx: RequestContext) => Reply | Promise<Reply>;
 
 export function json(status: number, body: unknown): Reply {
   return { status, body };
+}
+
+/** A reply sent as the given JSON text, exactly. */
+export function jsonText(status: number, text: string): Reply {
+  return { status, body: JSON.parse(text), text };
 }
 
 /** Thrown by a handler to answer at once, e.g. a 401 from `requireAccount`. */

@@ -54,7 +54,8 @@ function send(
 }
 
 function sendReply(exchange: Exchange, reply: Reply): void {
-  send(exchange, reply.status, JSON.stringify(reply.body), { 'Content-Type': 'application/json' });
+  const payload = reply.text ?? JSON.stringify(reply.body);
+  send(exchange, reply.status, payload, { 'Content-Type': 'application/json' });
 }
 
 /** The body as text, or undefined when it is larger than we accept. */

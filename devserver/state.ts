@@ -1,4 +1,5 @@
 import { createHash, randomBytes, timingSafeEqual } from 'node:crypto';
+import { type CatalogueFixture, parseCatalogue } from './catalogue';
 import fixtureJson from './fixture.json';
 
 export type LangCode = 'en' | 'ar';
@@ -45,6 +46,7 @@ export interface Fixture {
   accounts: FixtureAccount[];
   ads: Advertisement[];
   notifications: Notification[];
+  catalogue: CatalogueFixture;
 }
 
 export interface Purchase {
@@ -75,6 +77,10 @@ export interface State {
   tickets: Ticket[];
   ads: Advertisement[];
   notifications: Notification[];
+  /** The card catalogue as seeded (read only). */
+  catalogue: CatalogueFixture;
+  /** card id -> cards left in stock */
+  stock: Map<number, number>;
 }
 
 export const CARD_TYPES: readonly CardType[] = ['recharge', 'data', 'voip', 'package'];
@@ -89,6 +95,8 @@ function seed(fixture: Fixture): State {
     tickets: [],
     ads: fixture.ads.map((ad) => ({ ...ad })),
     notifications: fixture.notifications.map((notification) => ({ ...notification })),
+    catalogue: fixture.catalogue,
+    stock: new Map(fixture.catalogue.cards.map(({ card, stock }) => [card.id, stock])),
   };
   for (const { wallet, ...account } of fixture.accounts) {
     state.accounts.set(account.username, { ...account, cards: { ...account.cards } });
@@ -224,6 +232,7 @@ export function parseFixture(raw: unknown): Fixture {
     accounts,
     ads: parseList(raw.ads, 'ads', parseAdvertisement),
     notifications: parseList(raw.notifications, 'notifications', parseNotification),
+    catalogue: parseCatalogue(raw.catalogue),
   };
 }
 

@@ -1,6 +1,7 @@
 import type { Router } from '../router';
 import type { State } from '../state';
 import * as account from './account';
+import * as cards from './cards';
 import * as home from './home';
 
 interface RouteModule {
@@ -11,6 +12,7 @@ interface RouteModule {
 const routeModules: RouteModule[] = [
   account,
   home,
+  cards,
 ];
 
 export function registerRoutes(router: Router, state: State): void {

@@ -54,8 +54,16 @@ export async function signIn(page: Page, account: DemoAccount): Promise<void> {
   await chooseLanguage(page);
   await submitSignIn(page, account);
   await page.getByTestId('pin-input').waitFor();
+  const checked = page.waitForResponse((reply) => reply.url().endsWith('/api/user/authenticate-for-txn/'));
   await submitPin(page, account.pin);
-  await page.getByTestId('pin-screen').waitFor({ state: 'detached' });
+  await checked;
+  // The role's first screen may itself open the PIN screen again (a lapsed session): a message box then
+  // stands over it.
+  await page.waitForFunction(
+    () =>
+      !document.querySelector('[data-testid="pin-screen"]') ||
+      document.querySelector('[data-testid="messagebox"]'),
+  );
 }
 
 /** The app's stored keys as the browser holds them. */

@@ -67,6 +67,13 @@ export async function lenientRequest(spec: RequestSpec): Promise<LenientOutcome>
     : { kind: 'not-json', status: result.status };
 }
 
+/** Outcome of a lenient request whose body is handed back as it came, for replies that need their text. */
+export type LenientTextOutcome = Exchange;
+
+export function lenientTextRequest(spec: RequestSpec): Promise<LenientTextOutcome> {
+  return exchange(spec);
+}
+
 /** Outcome of a strict request: only a 2xx reply with a JSON body is an answer. */
 export type StrictOutcome =
   | { ok: true; status: number; body: unknown }

@@ -1,1 +1,139 @@
-export { PlaceholderScreen as AllCards } from '../app/PlaceholderScreen';
+import { useEffect, useState } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { metrics } from '../app/metrics';
+import { readItem, readJson, StoredKey } from '../app/storage';
+import { colors } from '../components/colors';
+import { isAndroid } from '../platform/system';
+import { BALANCE_PENDING, balanceGate } from './balanceGate';
+import { Datacard, Packagecard, Rechargecard } from './CompanyGrid';
+import { type CatalogueProps, openPinScreen } from './catalogueProps';
+import type { ApiValue, CardType } from './records';
+import type { SignedInScreenProps } from './routes';
+import { ScrollingTicker } from './ScrollingTicker';
+import { UserHeader } from './UserHeader';
+import { Voipcard } from './Voipcard';
+
+// The category buttons in their order; their texts are English in both languages.
+const CATEGORIES: {
+  kind: CardType;
+  text: string;
+  Catalogue: (props: CatalogueProps) => React.JSX.Element;
+}[] = [
+  { kind: 'recharge', text: 'RECHARGE', Catalogue: Rechargecard },
+  { kind: 'data', text: 'DATA', Catalogue: Datacard },
+  { kind: 'voip', text: 'VOIP', Catalogue: Voipcard },
+  { kind: 'package', text: 'PACKAGE', Catalogue: Packagecard },
+];
+
+function allowedKinds(stored: unknown): Partial<Record<CardType, unknown>> {
+  return typeof stored === 'object' && stored !== null ? (stored as Partial<Record<CardType, unknown>>) : {};
+}
+
+/** One button per card kind the account may sell, and the chosen kind's catalogue under them. */
+export function AllCards({ navigation, route }: SignedInScreenProps<'AllCards'>) {
+  const { token, notification, card_type } = route.params;
+  const [chosen, setChosen] = useState<CardType>();
+  const [balance, setBalance] = useState<ApiValue>(BALANCE_PENDING);
+  const [language, setLanguage] = useState('');
+  const [busy, setBusy] = useState(true);
+  const [kinds, setKinds] = useState<Partial<Record<CardType, unknown>>>({});
+
+  useEffect(() => {
+    let live = true;
+    (async () => {
+      const stored = allowedKinds(await readJson(StoredKey.cards));
+      const storedLanguage = await readItem(StoredKey.language);
+      if (!live) return;
+      setKinds(stored);
+      const gate = await balanceGate(token, () => openPinScreen(navigation));
+      if (!live || !gate.passed) return;
+      setChosen(card_type);
+      setLanguage(storedLanguage ?? '');
+      setBalance(gate.balance);
+      setBusy(false);
+    })();
+    return () => {
+      live = false;
+    };
+  }, [navigation, token, card_type]);
+
+  if (busy) {
+    return (
+      <View style={[styles.screen, styles.centre]}>
+        <ActivityIndicator size="large" color={colors.darkGreen} testID="allcards-busy" />
+      </View>
+    );
+  }
+  const buttonWidth = isAndroid()
+    ? styles.buttonAndroid
+    : { width: metrics.window().width / 3 - 10, height: 40 };
+  const Catalogue = CATEGORIES.find((category) => category.kind === chosen)?.Catalogue;
+  return (
+    <View style={styles.screen} testID="allcards-screen">
+      <UserHeader navigation={navigation} balance={balance} language={language} />
+      <View style={styles.tickerStrip}>
+        <ScrollingTicker
+          speed={100}
+          text={notification}
+          textStyle={styles.tickerText}
+          textContainerWidth="100%"
+        />
+      </View>
+      <View>
+        <ScrollView
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          contentContainerStyle={styles.categories}
+        >
+          {CATEGORIES.filter(({ kind }) => kinds[kind] === true).map(({ kind, text }) => {
+            const selected = kind === chosen;
+            return (
+              <Pressable
+                key={kind}
+                onPress={() => setChosen(kind)}
+                style={[styles.button, buttonWidth, selected && styles.buttonSelected]}
+                accessibilityState={{ selected }}
+                testID={`category-${kind}`}
+              >
+                <Text style={[styles.buttonText, selected && styles.buttonTextSelected]}>{text}</Text>
+              </Pressable>
+            );
+          })}
+        </ScrollView>
+      </View>
+      <View style={styles.catalogue}>
+        {Catalogue && (
+          <Catalogue
+            key={chosen}
+            navigation={navigation}
+            route={route}
+            notification={notification}
+            token={token}
+          />
+        )}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#F7F7F7' },
+  centre: { alignItems: 'center', justifyContent: 'center' },
+  tickerStrip: { height: 45, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#DDDDDD' },
+  tickerText: { fontSize: 23, color: colors.grey },
+  categories: { paddingVertical: 8, paddingHorizontal: 5 },
+  button: {
+    marginHorizontal: 5,
+    borderWidth: 1,
+    borderColor: colors.darkGreen,
+    borderRadius: 5,
+    backgroundColor: colors.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  buttonAndroid: { paddingHorizontal: 10, paddingVertical: 8 },
+  buttonSelected: { backgroundColor: colors.darkGreen },
+  buttonText: { fontSize: 14, color: colors.darkGreen },
+  buttonTextSelected: { color: colors.white },
+  catalogue: { flex: 1 },
+});

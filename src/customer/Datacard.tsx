@@ -1,1 +1,1 @@
-export { PlaceholderScreen as Datacard } from '../app/PlaceholderScreen';
+export { Datacard } from './CompanyGrid';

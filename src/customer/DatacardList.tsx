@@ -1,1 +1,1 @@
-export { PlaceholderScreen as DatacardList } from '../app/PlaceholderScreen';
+export { DatacardList } from './CompanyCardList';

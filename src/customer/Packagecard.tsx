@@ -1,1 +1,1 @@
-export { PlaceholderScreen as Packagecard } from '../app/PlaceholderScreen';
+export { Packagecard } from './CompanyGrid';

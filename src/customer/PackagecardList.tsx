@@ -1,1 +1,1 @@
-export { PlaceholderScreen as PackagecardList } from '../app/PlaceholderScreen';
+export { PackagecardList } from './CompanyCardList';

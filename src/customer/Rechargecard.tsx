@@ -1,1 +1,1 @@
-export { PlaceholderScreen as Rechargecard } from '../app/PlaceholderScreen';
+export { Rechargecard } from './CompanyGrid';

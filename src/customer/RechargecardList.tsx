@@ -1,1 +1,1 @@
-export { PlaceholderScreen as RechargecardList } from '../app/PlaceholderScreen';
+export { RechargecardList } from './CompanyCardList';

@@ -1,4 +1,9 @@
-import { type LenientOutcome, lenientRequest } from '../app/request';
+import {
+  type LenientOutcome,
+  type LenientTextOutcome,
+  lenientRequest,
+  lenientTextRequest,
+} from '../app/request';
 
 // Of the reads, only these carry `Content-Type` as well; the catalogue and advertisement lists do not.
 const READS_WITH_CONTENT_TYPE = new Set([
@@ -16,6 +21,16 @@ function pathOnly(path: string): string {
 /** A lenient GET of the customer and voucher screens. */
 export function customerGet(path: string, token: string | null | undefined): Promise<LenientOutcome> {
   return lenientRequest({
+    method: 'GET',
+    path,
+    token: token ?? '',
+    contentType: READS_WITH_CONTENT_TYPE.has(pathOnly(path)),
+  });
+}
+
+/** The same GET, its body handed back as text (a JSON parse would reorder numeric-looking keys). */
+export function customerGetText(path: string, token: string | null | undefined): Promise<LenientTextOutcome> {
+  return lenientTextRequest({
     method: 'GET',
     path,
     token: token ?? '',

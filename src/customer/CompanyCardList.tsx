@@ -1,0 +1,174 @@
+import { Ionicons } from '@expo/vector-icons';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { memo, useCallback, useEffect, useState } from 'react';
+import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { imageAddress } from '../app/imageAddress';
+import { metrics } from '../app/metrics';
+import { field } from '../app/request';
+import { colors } from '../components/colors';
+import { Loader } from '../components/Loader';
+import { normalizeFont } from '../components/normalizeFont';
+import { alert } from '../platform/messageBox';
+import { customerGet, queryValue } from './api';
+import { balanceGate, NETWORK_ERROR } from './balanceGate';
+import type { CompanyKind } from './CompanyGrid';
+import { openPinScreen } from './catalogueProps';
+import type { CardItem, CardListParams } from './records';
+import type { SignedInParamList } from './routes';
+
+interface ListLook {
+  path: string;
+  /** Share of half the window that a card takes. */
+  cardWidth: number;
+  pictureBorder: number;
+  pictureRadius: number;
+  caption: string;
+  nameTail: string;
+}
+
+// The three lists differ only in these.
+const LISTS: Record<CompanyKind, ListLook> = {
+  data: {
+    path: '/api/cards/list-datacards-for-customer-new/?company=',
+    cardWidth: 0.95,
+    pictureBorder: 1,
+    pictureRadius: 15,
+    caption: colors.white,
+    nameTail: '',
+  },
+  recharge: {
+    path: '/api/cards/list-rechargecards-for-customer-new/?company=',
+    cardWidth: 0.9,
+    pictureBorder: 1,
+    pictureRadius: 2,
+    caption: '#EEEEEE',
+    nameTail: ' ',
+  },
+  package: {
+    path: '/api/cards/list-packagecards-for-customer/?company=',
+    cardWidth: 0.9,
+    pictureBorder: 0,
+    pictureRadius: 15,
+    caption: colors.white,
+    nameTail: '',
+  },
+};
+
+interface TileProps {
+  card: CardItem;
+  look: ListLook;
+  width: number;
+  onOpen: (card: CardItem) => void;
+}
+
+const CardTile = memo(function CardTile({ card, look, width, onOpen }: TileProps) {
+  const picture = imageAddress(card.image);
+  const pictureStyle = {
+    borderWidth: look.pictureBorder,
+    borderTopLeftRadius: look.pictureRadius,
+    borderTopRightRadius: look.pictureRadius,
+  };
+  return (
+    <View style={[styles.tile, { width }]}>
+      <Pressable
+        style={[styles.card, { width: width * look.cardWidth }]}
+        onPress={() => onOpen(card)}
+        testID={`list-card-${card.id}`}
+      >
+        <View style={[styles.picture, pictureStyle]}>
+          {picture && <Image source={{ uri: picture }} style={styles.fill} resizeMode="stretch" />}
+        </View>
+        <View style={[styles.caption, { backgroundColor: look.caption }]}>
+          <Text style={styles.name}>{` ${card.product_name ?? ''}${look.nameTail}`}</Text>
+          <Text style={styles.detail}>{` ${card.data ?? ''} | ${card.price ?? ''} `}</Text>
+        </View>
+      </Pressable>
+    </View>
+  );
+});
+
+export interface CardListProps {
+  navigation: NativeStackNavigationProp<SignedInParamList>;
+  route: { params: CardListParams };
+}
+
+/** The cards of one company; a card opens the purchase screen. */
+export function CompanyCardList({ kind, navigation, route }: CardListProps & { kind: CompanyKind }) {
+  const look = LISTS[kind];
+  const { token, notification, selected_company } = route.params;
+  const [cards, setCards] = useState<CardItem[]>([]);
+  const [loaded, setLoaded] = useState(false);
+
+  useEffect(() => {
+    let live = true;
+    (async () => {
+      const gate = await balanceGate(token, () => openPinScreen(navigation));
+      if (!live || !gate.passed) return;
+      const outcome = await customerGet(look.path + queryValue(selected_company ?? ''), token);
+      if (!live) return;
+      if (outcome.kind !== 'reply') {
+        alert(NETWORK_ERROR);
+        return;
+      }
+      const list = field(outcome.body, 'cards');
+      setCards(Array.isArray(list) ? list : []);
+      setLoaded(true);
+    })();
+    return () => {
+      live = false;
+    };
+  }, [look, navigation, token, selected_company]);
+
+  const openCard = useCallback(
+    (card: CardItem) => navigation.navigate('Buycard', { card, card_type: kind, notification, token }),
+    [navigation, kind, notification, token],
+  );
+
+  if (!loaded) return <Loader />;
+  const width = metrics.window().width / 2;
+  return (
+    <View style={styles.screen} testID={`card-list-${kind}`}>
+      <View style={styles.titleRow}>
+        <Pressable onPress={() => navigation.goBack()} style={styles.back} testID="card-list-back">
+          <Ionicons name="arrow-back" size={28} color="#5BC0EB" />
+        </Pressable>
+        <Text style={styles.title}>{selected_company}</Text>
+      </View>
+      <FlatList
+        style={styles.list}
+        data={cards}
+        numColumns={2}
+        keyExtractor={(card) => String(card.id)}
+        renderItem={({ item }) => <CardTile card={item} look={look} width={width} onOpen={openCard} />}
+        ItemSeparatorComponent={RowRule}
+        initialNumToRender={8}
+        windowSize={5}
+      />
+    </View>
+  );
+}
+
+function RowRule() {
+  return <View style={styles.rule} />;
+}
+
+type ListScreen = (props: CardListProps) => React.JSX.Element;
+export const DatacardList: ListScreen = (props) => <CompanyCardList kind="data" {...props} />;
+export const RechargecardList: ListScreen = (props) => <CompanyCardList kind="recharge" {...props} />;
+export const PackagecardList: ListScreen = (props) => <CompanyCardList kind="package" {...props} />;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  fill: { width: '100%', height: '100%' },
+  titleRow: { height: 60, flexDirection: 'row', alignItems: 'center' },
+  back: { paddingHorizontal: 15 },
+  title: { fontWeight: 'bold', fontSize: normalizeFont(18) },
+  list: { backgroundColor: '#F2F2F2' },
+  rule: { height: 1, backgroundColor: '#DDDDDD' },
+  tile: { height: 200, alignItems: 'center', justifyContent: 'center' },
+  card: { height: 170, overflow: 'hidden' },
+  picture: { height: '70%', overflow: 'hidden', borderColor: '#CCCCCC' },
+  caption: { height: '30%', justifyContent: 'center' },
+  name: { fontWeight: 'bold', fontSize: normalizeFont(18) },
+  detail: { fontSize: normalizeFont(15), color: colors.grey },
+});
