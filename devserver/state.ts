@@ -1,5 +1,13 @@
 import { createHash, randomBytes, timingSafeEqual } from 'node:crypto';
 import fixtureJson from './fixture.json';
+import {
+  type CreditEntry,
+  type HelpdeskTicket,
+  type HistoryFixture,
+  parseHistory,
+  seedHistory,
+  type WalletTxn,
+} from './history';
 
 export type LangCode = 'en' | 'ar';
 export type CardType = 'recharge' | 'data' | 'voip' | 'package';
@@ -45,6 +53,7 @@ export interface Fixture {
   accounts: FixtureAccount[];
   ads: Advertisement[];
   notifications: Notification[];
+  history: HistoryFixture;
 }
 
 export interface Purchase {
@@ -58,7 +67,7 @@ export interface Purchase {
   keys: Record<string, unknown>[];
 }
 
-export type Ticket = Record<string, unknown>;
+export type Ticket = HelpdeskTicket;
 
 /**
  * Everything the stand-in API knows. Plain data: modules keep a reference to this object,
@@ -75,18 +84,24 @@ export interface State {
   tickets: Ticket[];
   ads: Advertisement[];
   notifications: Notification[];
+  walletTxns: WalletTxn[];
+  creditHistory: CreditEntry[];
 }
 
 export const CARD_TYPES: readonly CardType[] = ['recharge', 'data', 'voip', 'package'];
 export const WALLET_FIELDS: readonly (keyof Wallet)[] = ['balance', 'balance_to_pay', 'used_credit'];
 
 function seed(fixture: Fixture): State {
+  // Dated from the day of seeding, so that "today" always has some history.
+  const history = seedHistory(fixture.history, new Date());
   const state: State = {
     accounts: new Map(),
     tokens: new Map(),
     wallets: new Map(),
-    purchases: [],
-    tickets: [],
+    purchases: history.purchases,
+    tickets: history.tickets,
+    walletTxns: history.walletTxns,
+    creditHistory: history.creditHistory,
     ads: fixture.ads.map((ad) => ({ ...ad })),
     notifications: fixture.notifications.map((notification) => ({ ...notification })),
   };
@@ -222,6 +237,7 @@ export function parseFixture(raw: unknown): Fixture {
   }
   return {
     accounts,
+    history: parseHistory(raw.history),
     ads: parseList(raw.ads, 'ads', parseAdvertisement),
     notifications: parseList(raw.notifications, 'notifications', parseNotification),
   };

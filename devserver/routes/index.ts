@@ -2,6 +2,9 @@ import type { Router } from '../router';
 import type { State } from '../state';
 import * as account from './account';
 import * as home from './home';
+import * as helpdesk from './helpdesk';
+import * as history from './history';
+import * as profile from './profile';
 
 interface RouteModule {
   register(router: Router, state: State): void;
@@ -11,6 +14,9 @@ interface RouteModule {
 const routeModules: RouteModule[] = [
   account,
   home,
+  history,
+  helpdesk,
+  profile,
 ];
 
 export function registerRoutes(router: Router, state: State): void {
