@@ -14,12 +14,27 @@ const cells = (testID: string) =>
     .map((text: Node) => text.props.children);
 
 const ENTRIES = [
-  { timestamp: '2026-05-06T10:00:00.000', txn_type: 'LEND', amount: '25.00', credit_before: '15', credit_after: '40' },
-  { timestamp: '2026-05-04T11:00:00', txn_type: 'CASH_RECEIVED', amount: '10.00', credit_before: 25, credit_after: 15 },
+  {
+    timestamp: '2026-05-06T10:00:00.000',
+    txn_type: 'LEND',
+    amount: '25.00',
+    credit_before: '15',
+    credit_after: '40',
+  },
+  {
+    timestamp: '2026-05-04T11:00:00',
+    txn_type: 'CASH_RECEIVED',
+    amount: '10.00',
+    credit_before: 25,
+    credit_after: 15,
+  },
   { timestamp: 'broken', txn_type: '', amount: 3, credit_before: 0, credit_after: 3 },
 ];
 
-function replies(credit: FakeReply, balance: FakeReply = { json: { balance: 250, balance_to_pay: '40.00' } }) {
+function replies(
+  credit: FakeReply,
+  balance: FakeReply = { json: { balance: 250, balance_to_pay: '40.00' } },
+) {
   return fakeHttp({ 'GET /api/wallet/my-balance/': balance, 'POST /api/wallet/credit-history/': credit });
 }
 
@@ -51,8 +66,9 @@ describe('the credit history', () => {
       ['', '3', '--', '0', '3'],
     ]);
     const background = (row: number) =>
-      [screen.getByTestId(`credit-row-${row}`).props.style].flat().reduce((all, one) => ({ ...all, ...one }), {})
-        .backgroundColor;
+      [screen.getByTestId(`credit-row-${row}`).props.style]
+        .flat()
+        .reduce((all, one) => ({ ...all, ...one }), {}).backgroundColor;
     expect([0, 1, 2].map(background)).toEqual(['#FFFFFF', '#EEEEEE', '#FFFFFF']);
     expect(screen.getByText('Balance To Pay : 40.00')).toBeTruthy();
   });
