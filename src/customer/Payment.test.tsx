@@ -1,4 +1,5 @@
 import { screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { shownMessages } from '../testing/alerts';
 import { type FakeReply, fakeHttp } from '../testing/fakeHttp';
 import { seedStore } from '../testing/store';
@@ -66,9 +67,7 @@ describe('the credit history', () => {
       ['', '3', '--', '0', '3'],
     ]);
     const background = (row: number) =>
-      [screen.getByTestId(`credit-row-${row}`).props.style]
-        .flat()
-        .reduce((all, one) => ({ ...all, ...one }), {}).backgroundColor;
+      StyleSheet.flatten(screen.getByTestId(`credit-row-${row}`).props.style).backgroundColor;
     expect([0, 1, 2].map(background)).toEqual(['#FFFFFF', '#EEEEEE', '#FFFFFF']);
     expect(screen.getByText('Balance To Pay : 40.00')).toBeTruthy();
   });
