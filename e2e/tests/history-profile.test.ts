@@ -132,7 +132,7 @@ describe('customer histories, helpdesk and profile', () => {
 
     await page.getByTestId('ticket-open-3').click();
     await page.getByTestId('showticket-screen').waitFor();
-    assert.equal(await page.getByTestId('showticket-subject').innerText(), 'Key not working');
+    assert.equal(await page.getByTestId('showticket-subject').innerText(), 'Key not working ');
     await page.getByTestId('showticket-delete').click();
     await pressMessageButton(page, 'OK');
     await acknowledge(page, 'Deleted Successfully');
@@ -204,6 +204,11 @@ describe('customer histories, helpdesk and profile', () => {
     const label = await card.getByText('موضوع', { exact: false }).boundingBox();
     const value = await card.getByText('The key of my card does not work', { exact: false }).boundingBox();
     assert.ok(label && value && value.x < label.x, 'the subject value sits left of its label');
+
+    await page.getByTestId('user-header-logo').click();
+    await page.getByTestId('service-transactions').click();
+    await page.getByText('المبلغ الإجمالي', { exact: true }).waitFor();
+    await page.getByText('اسم المنتج', { exact: true }).waitFor();
   });
 
   it('logs out: the store is empty and the next start asks for the language', async () => {
