@@ -19,3 +19,27 @@ it('a purchase opens Showtrans on Android with the record unchanged', async () =
   });
   expect(opened).toEqual([{ name: 'Showtrans', params: { trans: purchase, notification: 'n', token: 't' } }]);
 });
+
+it('a date picked in the Android dialog reloads the range, held as a UTC day', async () => {
+  const dialog = require('@react-native-community/datetimepicker/src/specs/NativeModuleDatePicker').default;
+  dialog.open.mockResolvedValueOnce({
+    action: 'dateSetAction',
+    timestamp: Date.parse('2026-01-05T00:00:00Z'),
+    utcOffset: 0,
+  });
+  const http = fakeHttp({
+    'GET /api/wallet/my-balance/': { json: { balance: 1 } },
+    'POST /api/transactions/list-product-txns-for-customer/': { json: {} },
+    'POST /api/transactions/list-wallet-txns-for-customer/': { json: {} },
+  });
+  await renderCustomerScreen('Transaction', Transaction, { token: 't' });
+  await act(async () => {
+    fireEvent.press(await screen.findByTestId('date-end'));
+  });
+  await screen.findByText('2026-01-05');
+  expect(dialog.open.mock.calls[0][0]).toMatchObject({
+    minimumDate: Date.parse('2017-01-01T00:00:00Z'),
+    maximumDate: Date.parse('2030-01-01T00:00:00Z'),
+  });
+  expect(http.sent.at(-1)?.body).toEqual({ fromdate: expect.any(String), todate: '2026-01-05' });
+});

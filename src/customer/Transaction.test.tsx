@@ -125,11 +125,14 @@ describe('the transaction history', () => {
     expect(screen.getByText('Total amount')).toBeTruthy();
   });
 
-  it('reloads everything for a picked start date and keeps the end date', async () => {
+  it('reloads everything for a picked start date, keeps the end date and opens on Product again', async () => {
     const http = replies();
     await open();
     await screen.findByTestId('transaction-screen');
     http.sent.length = 0;
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('tab-wallet'));
+    });
     await act(async () => {
       fireEvent.press(screen.getByTestId('date-start'));
     });
@@ -151,6 +154,7 @@ describe('the transaction history', () => {
       ['/api/transactions/list-wallet-txns-for-customer/', { fromdate: '2026-01-05', todate: '2026-05-06' }],
     ]);
     expect(screen.getByText('2026-01-05')).toBeTruthy();
+    expect(screen.getByTestId('tab-product').props.accessibilityState).toMatchObject({ selected: true });
   });
 
   it('limits the pickable dates to 2017-01-01 .. 2030-01-01', async () => {
