@@ -1,9 +1,9 @@
 import type { Router } from '../router';
 import type { State } from '../state';
 import * as account from './account';
-import * as home from './home';
 import * as helpdesk from './helpdesk';
 import * as history from './history';
+import * as home from './home';
 import * as profile from './profile';
 
 interface RouteModule {
