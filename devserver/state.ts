@@ -1,6 +1,14 @@
 import { createHash, randomBytes, timingSafeEqual } from 'node:crypto';
 import { type CatalogueFixture, parseCatalogue } from './catalogue';
 import fixtureJson from './fixture.json';
+import {
+  type CreditEntry,
+  type HelpdeskTicket,
+  type HistoryFixture,
+  parseHistory,
+  seedHistory,
+  type WalletTxn,
+} from './history';
 
 export type LangCode = 'en' | 'ar';
 export type CardType = 'recharge' | 'data' | 'voip' | 'package';
@@ -47,6 +55,7 @@ export interface Fixture {
   ads: Advertisement[];
   notifications: Notification[];
   catalogue: CatalogueFixture;
+  history: HistoryFixture;
 }
 
 export interface Purchase {
@@ -60,7 +69,7 @@ export interface Purchase {
   keys: Record<string, unknown>[];
 }
 
-export type Ticket = Record<string, unknown>;
+export type Ticket = HelpdeskTicket;
 
 /**
  * Everything the stand-in API knows. Plain data: modules keep a reference to this object,
@@ -81,18 +90,24 @@ export interface State {
   catalogue: CatalogueFixture;
   /** card id -> cards left in stock */
   stock: Map<number, number>;
+  walletTxns: WalletTxn[];
+  creditHistory: CreditEntry[];
 }
 
 export const CARD_TYPES: readonly CardType[] = ['recharge', 'data', 'voip', 'package'];
 export const WALLET_FIELDS: readonly (keyof Wallet)[] = ['balance', 'balance_to_pay', 'used_credit'];
 
 function seed(fixture: Fixture): State {
+  // Dated from the day of seeding, so that "today" always has some history.
+  const history = seedHistory(fixture.history, new Date());
   const state: State = {
     accounts: new Map(),
     tokens: new Map(),
     wallets: new Map(),
-    purchases: [],
-    tickets: [],
+    purchases: history.purchases,
+    tickets: history.tickets,
+    walletTxns: history.walletTxns,
+    creditHistory: history.creditHistory,
     ads: fixture.ads.map((ad) => ({ ...ad })),
     notifications: fixture.notifications.map((notification) => ({ ...notification })),
     catalogue: fixture.catalogue,
@@ -230,6 +245,7 @@ export function parseFixture(raw: unknown): Fixture {
   }
   return {
     accounts,
+    history: parseHistory(raw.history),
     ads: parseList(raw.ads, 'ads', parseAdvertisement),
     notifications: parseList(raw.notifications, 'notifications', parseNotification),
     catalogue: parseCatalogue(raw.catalogue),

@@ -19,3 +19,18 @@ jest.mock('expo-secure-store', () => {
     }),
   };
 });
+// The Android date picker's dialogs are native modules; under Jest each one answers "dismissed".
+for (const dialogModule of [
+  'NativeModuleDatePicker',
+  'NativeModuleTimePicker',
+  'NativeModuleMaterialDatePicker',
+  'NativeModuleMaterialTimePicker',
+]) {
+  jest.mock(`@react-native-community/datetimepicker/src/specs/${dialogModule}`, () => ({
+    __esModule: true,
+    default: {
+      open: jest.fn(async () => ({ action: 'dismissedAction' })),
+      dismiss: jest.fn(async () => true),
+    },
+  }));
+}

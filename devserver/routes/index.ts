@@ -2,7 +2,10 @@ import type { Router } from '../router';
 import type { State } from '../state';
 import * as account from './account';
 import * as cards from './cards';
+import * as helpdesk from './helpdesk';
+import * as history from './history';
 import * as home from './home';
+import * as profile from './profile';
 
 interface RouteModule {
   register(router: Router, state: State): void;
@@ -13,6 +16,9 @@ const routeModules: RouteModule[] = [
   account,
   home,
   cards,
+  history,
+  helpdesk,
+  profile,
 ];
 
 export function registerRoutes(router: Router, state: State): void {

@@ -63,7 +63,7 @@ describe('buying cards', () => {
     assert.match(reply.timestamp, /^\d{2}-\d{2}-\d{4} \d{1,2}:\d{2}:\d{2} (AM|PM)$/);
     const wallet = await call(server(), '/api/wallet/my-balance/', { headers: auth });
     assert.equal((wallet.body as { balance: number }).balance, 250 - 3 * 8);
-    const [purchase] = server().state.purchases;
+    const purchase = server().state.purchases.at(-1)!;
     assert.equal(purchase.account, 'customer');
     assert.equal(purchase.card_type, 'data');
     assert.equal(purchase.card.id, 201);
@@ -92,9 +92,10 @@ describe('buying cards', () => {
   it('refuses a purchase the wallet cannot pay, and changes nothing', async () => {
     server().patchAccount({ account: 'customer', wallet: { balance: '10.00' } });
     const auth = await customer();
+    const before = server().state.purchases.length;
     const { body } = await buy({ id: 202, quantity: 1, card_type: 'data' }, auth);
     assert.deepEqual(body, { success: false, reason: 'Insufficient balance' });
-    assert.equal(server().state.purchases.length, 0);
+    assert.equal(server().state.purchases.length, before);
     const paid = await buy({ id: 201, quantity: 1, card_type: 'data' }, auth);
     assert.equal((paid.body as { success: boolean }).success, true);
     const wallet = await call(server(), '/api/wallet/my-balance/', { headers: auth });

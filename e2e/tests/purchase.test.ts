@@ -55,7 +55,7 @@ describe('buying cards', () => {
       ['/api/cards/check-qty-availability/', body],
       ['/api/cards/buy-card/', body],
     ]);
-    const [purchase] = harness.api.state.purchases;
+    const purchase = harness.api.state.purchases.at(-1)!;
     assert.equal(purchase.card_type, 'data');
     assert.equal(purchase.card.id, ZAIN_5GB);
     assert.equal(purchase.keys.length, 3);
@@ -65,6 +65,7 @@ describe('buying cards', () => {
 
   it('shows the reason of a refused purchase and stays on the purchase screen', async () => {
     harness.api.patchAccount({ account: 'customer', wallet: { balance: '10.00' } });
+    const purchasesBefore = harness.api.state.purchases.length;
     const page = await harness.openApp();
     await openDataCard(page, ZAIN.en, ZAIN_20GB);
     await page.getByTestId('buycard-buy').click();
@@ -72,7 +73,7 @@ describe('buying cards', () => {
     await expectMessage(page, 'Insufficient balance');
     await pressMessageButton(page, 'OK');
     await page.getByText('BUY', { exact: true }).waitFor();
-    assert.equal(harness.api.state.purchases.length, 0);
+    assert.equal(harness.api.state.purchases.length, purchasesBefore);
   });
 
   it('sends nothing when the confirmation is cancelled', async () => {

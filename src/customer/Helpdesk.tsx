@@ -1,1 +1,182 @@
-export { PlaceholderScreen as Helpdesk } from '../app/PlaceholderScreen';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { readItem, StoredKey } from '../app/storage';
+import { colors } from '../components/colors';
+import { Loader } from '../components/Loader';
+import { getHelpdeskLang } from '../lang/LanguageResource';
+import { alert } from '../platform/messageBox';
+import { BALANCE_PENDING, balanceGate, NETWORK_ERROR } from './balanceGate';
+import { createTicket, fetchTickets } from './helpdeskApi';
+import { LoadFailed } from './LoadFailed';
+import { ModalSheet } from './ModalSheet';
+import type { ApiValue, Ticket } from './records';
+import type { SignedInScreenProps } from './routes';
+import { SheetField } from './SheetField';
+import { TicketCard } from './TicketCard';
+import { UserHeader } from './UserHeader';
+import { useAlive } from './useAlive';
+
+type Phase = 'loading' | 'shown' | 'failed';
+
+/** The customer's helpdesk tickets and the form for a new complaint. */
+export function Helpdesk({ navigation, route }: SignedInScreenProps<'Helpdesk'>) {
+  const { token, notification } = route.params;
+  const alive = useAlive();
+  const [language, setLanguage] = useState('English');
+  const [balance, setBalance] = useState<ApiValue>(BALANCE_PENDING);
+  const [tickets, setTickets] = useState<Ticket[]>([]);
+  const [phase, setPhase] = useState<Phase>('loading');
+  const [isModalVisible, setModalVisible] = useState(false);
+  const [transId, setTransId] = useState('');
+  const [subject, setSubject] = useState('');
+  const [submitting, setSubmitting] = useState(false);
+  // A ref as well as state: a second press can come before the busy state has been drawn.
+  const busy = useRef(false);
+  const texts = getHelpdeskLang(language);
+
+  const getData = useCallback(async () => {
+    const gate = await balanceGate(token, () => navigation.navigate('Enterpin' as never));
+    if (!alive.current) return;
+    if (!gate.passed) {
+      setPhase((phase) => (phase === 'shown' ? phase : 'failed'));
+      return;
+    }
+    const listed = await fetchTickets(token);
+    if (!alive.current) return;
+    if (listed === null) {
+      alert(NETWORK_ERROR);
+      setPhase((phase) => (phase === 'shown' ? phase : 'failed'));
+      return;
+    }
+    setTickets(listed);
+    setBalance(gate.balance);
+    setPhase('shown');
+  }, [token, navigation, alive]);
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: loads once on opening
+  useEffect(() => {
+    void (async () => {
+      const stored = await readItem(StoredKey.language);
+      if (!alive.current) return;
+      if (stored !== null) setLanguage(stored);
+      await getData();
+    })();
+  }, []);
+
+  const _hideModal = () => {
+    setModalVisible(false);
+    setTransId('');
+    setSubject('');
+  };
+
+  const navIn = (outcome: 'done' | 'refused') => {
+    _hideModal();
+    if (outcome === 'refused') {
+      alert('Try Again');
+      return;
+    }
+    void getData();
+    navigation.navigate('Helpdesk', { notification, token });
+  };
+
+  const createTicketPressed = async () => {
+    if (busy.current) return;
+    if (transId === '' || subject === '') {
+      alert('Please type subject');
+      return;
+    }
+    busy.current = true;
+    setSubmitting(true);
+    const outcome = await createTicket(token, transId, subject);
+    busy.current = false;
+    if (!alive.current) return;
+    setSubmitting(false);
+    if (outcome === 'failed') alert(NETWORK_ERROR);
+    else navIn(outcome);
+  };
+
+  if (phase === 'loading') return <Loader />;
+  if (phase === 'failed')
+    return (
+      <LoadFailed
+        language={language}
+        onRetry={() => {
+          setPhase('loading');
+          void getData();
+        }}
+      />
+    );
+
+  return (
+    <View style={styles.fill} testID="helpdesk-screen">
+      <UserHeader navigation={navigation} balance={balance} language={language} />
+      <ScrollView contentContainerStyle={styles.content}>
+        <Pressable
+          testID="complaint-add"
+          accessibilityRole="button"
+          onPress={() => setModalVisible(true)}
+          style={styles.addButton}
+        >
+          <Text style={styles.addText}>{texts.Add_New_Complaint}</Text>
+        </Pressable>
+        {tickets.map((ticket) => (
+          <TicketCard
+            key={String(ticket.id)}
+            item={ticket}
+            language={language}
+            texts={texts}
+            actions={() => navigation.navigate('Showticket', { trans: ticket, notification, token })}
+          />
+        ))}
+      </ScrollView>
+      <ModalSheet
+        visible={isModalVisible}
+        testID="complaint-form"
+        title={` ${texts.Create_New_Complaint} `}
+        buttons={[
+          {
+            text: texts.Submit,
+            onPress: () => void createTicketPressed(),
+            testID: 'complaint-submit',
+            disabled: submitting,
+          },
+          { text: texts.Cancel, onPress: _hideModal, testID: 'complaint-cancel' },
+        ]}
+      >
+        <SheetField
+          testID="complaint-trans-id"
+          placeholder={texts.Transaction_No}
+          maxLength={10}
+          value={transId}
+          onChangeText={setTransId}
+        />
+        <SheetField
+          testID="complaint-subject"
+          placeholder={texts.Subject}
+          maxLength={50}
+          multiline
+          value={subject}
+          onChangeText={setSubject}
+          style={styles.subject}
+        />
+      </ModalSheet>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: colors.offWhite },
+  content: { paddingBottom: 30 },
+  addButton: {
+    alignSelf: 'center',
+    width: 250,
+    height: 50,
+    marginTop: 15,
+    borderRadius: 8,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.green,
+  },
+  addText: { color: colors.white, fontSize: 20, fontWeight: 'bold' },
+  subject: { minHeight: 60 },
+});

@@ -1,1 +1,253 @@
-export { PlaceholderScreen as Profile } from '../app/PlaceholderScreen';
+import { Ionicons } from '@expo/vector-icons';
+import { useEffect, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { API_HOST } from '../app/config';
+import { resetRoot, useRootNavigation } from '../app/rootNavigation';
+import { readItem, StoredKey, writeItem } from '../app/storage';
+import { colors } from '../components/colors';
+import { Loader } from '../components/Loader';
+import { getOffilineLang, getProfileLang } from '../lang/LanguageResource';
+import { alert, dialog } from '../platform/messageBox';
+import { processValues } from '../signin/processValues';
+import { onSignOut } from '../signin/SignInStore';
+import { changeLanguage, changePassword, changePin } from './accountChanges';
+import { BALANCE_PENDING, balanceGate } from './balanceGate';
+import type { ActionOutcome } from './helpdeskApi';
+import { LoadFailed } from './LoadFailed';
+import { notice } from './notices';
+import { type LanguageEntry, LanguageForm, PasswordForm, PinForm } from './ProfileForms';
+import { passwordProblem } from './passwordRules';
+import type { ApiValue } from './records';
+import type { SignedInScreenProps } from './routes';
+import { ScrollingTicker } from './ScrollingTicker';
+import { UserHeader } from './UserHeader';
+import { useAlive } from './useAlive';
+
+type Phase = 'loading' | 'shown' | 'failed';
+type OpenForm = 'password' | 'pin' | 'language' | null;
+
+const entryOf = (language: string): LanguageEntry => (language === 'Arabic' ? 'عربى' : 'English');
+
+/** The customer's profile: logout, and the password, PIN and language changes. */
+export function Profile({ navigation }: SignedInScreenProps<'Profile'>) {
+  const rootNavigation = useRootNavigation();
+  const alive = useAlive();
+  const [phase, setPhase] = useState<Phase>('loading');
+  const [balance, setBalance] = useState<ApiValue>(BALANCE_PENDING);
+  const [ticker, setTicker] = useState('');
+  const [username, setUsername] = useState('');
+  const [language, setLanguage] = useState('English');
+  const [openForm, setOpenForm] = useState<OpenForm>(null);
+  // Typed secrets live only while their form is open.
+  const [oldPassword, setOldPassword] = useState('');
+  const [newPassword, setNewPassword] = useState('');
+  const [newPin, setNewPin] = useState('');
+  const [chosen, setChosen] = useState<LanguageEntry>('English');
+  const texts = getProfileLang(language);
+
+  const load = async () => {
+    const token = await readItem(StoredKey.token);
+    const storedName = await readItem(StoredKey.username);
+    const storedLanguage = (await readItem(StoredKey.language)) ?? 'English';
+    if (!alive.current) return;
+    setLanguage(storedLanguage);
+    const gate = await balanceGate(token, () => navigation.navigate('Enterpin' as never));
+    if (!alive.current) return;
+    if (!gate.passed) {
+      setPhase('failed');
+      return;
+    }
+    const stored = await readItem(StoredKey.notification);
+    if (!alive.current) return;
+    setBalance(gate.balance);
+    setTicker(stored ?? '');
+    setUsername(storedName ?? '');
+    setChosen(entryOf(storedLanguage));
+    setPhase('shown');
+  };
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: loads once on opening
+  useEffect(() => {
+    void load();
+  }, []);
+
+  const _hideModal = () => {
+    setOpenForm(null);
+    setOldPassword('');
+    setNewPassword('');
+    setNewPin('');
+  };
+
+  /** What a password or PIN change answered; a failed request brings the profile screen to the front. */
+  const navIn = (outcome: ActionOutcome) => {
+    if (outcome === 'failed') {
+      alert(getOffilineLang(language).Server_Error);
+      navigation.navigate('Profile', undefined);
+    } else alert(outcome === 'done' ? texts.Success : texts.Change_failed);
+  };
+
+  const setPassword = async () => {
+    const [typedOld, typedNew] = [oldPassword, newPassword];
+    _hideModal();
+    const problem = passwordProblem(typedOld, typedNew);
+    if (problem) {
+      notice(problem);
+      return;
+    }
+    notice('Changing Password...', 'Changing Password ...');
+    const token = await readItem(StoredKey.token);
+    const outcome = await changePassword(token, { old_password: typedOld, new_password: typedNew });
+    if (alive.current) navIn(outcome);
+  };
+
+  const setPin = async () => {
+    const [typedPassword, typedPin] = [oldPassword, newPin];
+    _hideModal();
+    notice('Changing Pin...', 'Changing Pin ...');
+    const token = await readItem(StoredKey.token);
+    const outcome = await changePin(token, { profile_password: typedPassword, txn_password: typedPin });
+    if (alive.current) navIn(outcome);
+  };
+
+  const setLang = async () => {
+    const entry = chosen;
+    _hideModal();
+    if (entry === entryOf(language) && (language === 'English' || language === 'Arabic')) {
+      notice('This is your current language ...');
+      return;
+    }
+    const next = entry === 'عربى' ? 'Arabic' : 'English';
+    const before = await readItem(StoredKey.language);
+    await writeItem(StoredKey.language, next);
+    const token = await readItem(StoredKey.token);
+    const outcome = await changeLanguage(token, { langcode: next === 'Arabic' ? 'ar' : 'en' });
+    if (outcome !== 'done') {
+      // Not taken by the server: the device keeps the language it had.
+      if (before === null) await writeItem(StoredKey.language, language);
+      else await writeItem(StoredKey.language, before);
+      setChosen(entryOf(language));
+      if (outcome === 'failed') {
+        alert(getOffilineLang(language).Server_Error);
+        navigation.navigate('Profile', undefined);
+      } else alert(texts.Change_failed);
+      return;
+    }
+    processValues.choose_lang = next;
+    await writeItem(StoredKey.firstLog, 'true');
+    navigation.reset({ index: 0, routes: [{ name: 'Home' }] });
+  };
+
+  const handleLogoutButton = () => {
+    dialog(texts.Logout, texts.logout_msg, [
+      { text: texts.Cancel, style: 'cancel' },
+      {
+        text: texts.OK,
+        onPress: () =>
+          void onSignOut().then(
+            () => rootNavigation && resetRoot(rootNavigation, 'SignedOut'),
+            () => undefined,
+          ),
+      },
+    ]);
+  };
+
+  if (phase === 'loading') return <Loader />;
+  if (phase === 'failed')
+    return (
+      <LoadFailed
+        language={language}
+        onRetry={() => {
+          setPhase('loading');
+          void load();
+        }}
+      />
+    );
+
+  const rows: [string, string, () => void][] = [
+    ['profile-logout', ` ${texts.Logout} `, handleLogoutButton],
+    ['profile-password', texts.Change_Password, () => setOpenForm('password')],
+    ['profile-pin', texts.Change_Pin, () => setOpenForm('pin')],
+    ['profile-language', texts.Change_Language, () => setOpenForm('language')],
+  ];
+
+  return (
+    <View style={styles.fill} testID="profile-screen">
+      <UserHeader navigation={navigation} balance={balance} language={language} />
+      <View style={styles.band}>
+        <ScrollingTicker text={ticker} speed={100} textStyle={styles.ticker} textContainerWidth="100%" />
+      </View>
+      <ScrollView contentContainerStyle={styles.content}>
+        <View style={styles.person}>
+          <Ionicons name="person-circle-outline" size={100} color={colors.lightGrey} />
+          <Text style={styles.name} testID="profile-name">{`${username}  `}</Text>
+        </View>
+        {rows.map(([testID, text, onPress]) => (
+          <Pressable
+            key={testID}
+            testID={testID}
+            accessibilityRole="button"
+            onPress={onPress}
+            style={styles.row}
+          >
+            <Text style={styles.rowText}>{text}</Text>
+          </Pressable>
+        ))}
+        <Text style={styles.domain} testID="domain-caption">
+          {API_HOST}
+        </Text>
+        <Text style={styles.version}>Virdane Technologies - V 1.0</Text>
+      </ScrollView>
+      <PasswordForm
+        visible={openForm === 'password'}
+        texts={texts}
+        first={oldPassword}
+        second={newPassword}
+        onFirst={setOldPassword}
+        onSecond={setNewPassword}
+        onSubmit={() => void setPassword()}
+        onCancel={_hideModal}
+      />
+      <PinForm
+        visible={openForm === 'pin'}
+        texts={texts}
+        first={oldPassword}
+        second={newPin}
+        onFirst={setOldPassword}
+        onSecond={setNewPin}
+        onSubmit={() => void setPin()}
+        onCancel={_hideModal}
+      />
+      <LanguageForm
+        visible={openForm === 'language'}
+        texts={texts}
+        chosen={chosen}
+        onChoose={setChosen}
+        onSubmit={() => void setLang()}
+        onCancel={() => {
+          setChosen(entryOf(language));
+          _hideModal();
+        }}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: '#EEEEEE' },
+  band: { height: 50, justifyContent: 'center', backgroundColor: colors.white },
+  ticker: { fontSize: 20, color: colors.grey },
+  content: { padding: 10 },
+  person: { flexDirection: 'row', alignItems: 'center', marginBottom: 10 },
+  name: { fontSize: 25, marginLeft: 10, color: colors.black },
+  row: {
+    height: 50,
+    borderRadius: 10,
+    marginBottom: 10,
+    paddingHorizontal: 15,
+    justifyContent: 'center',
+    backgroundColor: colors.white,
+  },
+  rowText: { fontSize: 18, fontWeight: 'bold', color: colors.black },
+  domain: { fontSize: 18, marginTop: 20, color: colors.grey },
+  version: { fontSize: 12, color: colors.grey },
+});

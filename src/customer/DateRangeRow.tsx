@@ -1,0 +1,49 @@
+import { StyleSheet, View } from 'react-native';
+import { DateField } from '../platform/datePicker';
+import { FIRST_PICKABLE_DATE, LAST_PICKABLE_DATE } from './historyDates';
+
+export interface DateRangeTexts {
+  placeholder: string;
+  confirm: string;
+  cancel: string;
+}
+
+export interface DateRangeRowProps {
+  startDate: string;
+  endDate: string;
+  onDateChangestart: (date: string) => void;
+  onDateChangeend: (date: string) => void;
+  texts: DateRangeTexts;
+}
+
+/** The start and end fields of the customer history screens. */
+export function DateRangeRow({
+  startDate,
+  endDate,
+  onDateChangestart,
+  onDateChangeend,
+  texts,
+}: DateRangeRowProps) {
+  const field = (testID: string, date: string, onDateChange: (date: string) => void) => (
+    <DateField
+      testID={testID}
+      date={date}
+      minDate={FIRST_PICKABLE_DATE}
+      maxDate={LAST_PICKABLE_DATE}
+      placeholder={texts.placeholder}
+      confirmText={texts.confirm}
+      cancelText={texts.cancel}
+      onDateChange={onDateChange}
+    />
+  );
+  return (
+    <View style={styles.row}>
+      {field('date-start', startDate, onDateChangestart)}
+      {field('date-end', endDate, onDateChangeend)}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', justifyContent: 'space-around', paddingVertical: 10 },
+});

@@ -1,0 +1,149 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { shownMessages } from '../testing/alerts';
+import { type FakeReply, fakeHttp } from '../testing/fakeHttp';
+import { seedStore } from '../testing/store';
+import { Helpdesk } from './Helpdesk';
+import { renderCustomerScreen } from './renderCustomerScreen';
+
+const NETWORK = 'Something went wrong, Please check internet connection';
+const TICKET = { id: 4, trans_id: '31', subject: 'Card does not work', reply: 'Fixed' };
+const PARAMS = { token: 'tok', notification: 'news' };
+
+function replies(create: FakeReply | FakeReply[] | (() => FakeReply) = { json: { success: true } }) {
+  return fakeHttp({
+    'GET /api/wallet/my-balance/': { json: { balance: 250 } },
+    'GET /api/helpdesk/list-tickets-for-user-or-agent/': [{ json: { tickets: [TICKET] } }],
+    'POST /api/helpdesk/create-ticket/': create,
+  });
+}
+
+async function open(language = 'English') {
+  await seedStore({ language });
+  const rendered = await renderCustomerScreen('Helpdesk', Helpdesk, PARAMS);
+  await screen.findByTestId('helpdesk-screen');
+  return rendered;
+}
+
+async function fillForm(transId: string, subject: string) {
+  fireEvent.press(screen.getByTestId('complaint-add'));
+  fireEvent.changeText(screen.getByTestId('complaint-trans-id'), transId);
+  fireEvent.changeText(screen.getByTestId('complaint-subject'), subject);
+}
+
+async function submit() {
+  await act(async () => {
+    fireEvent.press(screen.getByTestId('complaint-submit'));
+  });
+}
+
+describe('the helpdesk', () => {
+  it('lists the tickets after the balance and opens one with its record', async () => {
+    const http = replies();
+    const { opened } = await open();
+    expect(http.sent.map((each) => [each.method, each.path, each.headers['Content-Type']])).toEqual([
+      ['GET', '/api/wallet/my-balance/', 'application/json'],
+      ['GET', '/api/helpdesk/list-tickets-for-user-or-agent/', 'application/json'],
+    ]);
+    const card = screen.getByTestId('ticket-4');
+    expect(within(card).getByText('Ticket Id : 4  Transaction No : 31 ')).toBeTruthy();
+    expect(within(card).getByText('Card does not work ')).toBeTruthy();
+    await act(async () => {
+      fireEvent.press(within(card).getByText('View'));
+    });
+    expect(opened).toEqual([{ name: 'Showticket', params: { trans: TICKET, ...PARAMS } }]);
+  });
+
+  it('mirrors the cards for Arabic', async () => {
+    replies();
+    await open('Arabic');
+    expect(screen.getByText(' 31  رقم العملية التجارية :4 : معرف التذكرة :')).toBeTruthy();
+    expect(screen.getByText('أضف شكوى جديدة')).toBeTruthy();
+  });
+
+  it.each([
+    ['', 'subject'],
+    ['12', ''],
+  ])('trans id %p and subject %p alert "Please type subject" and send nothing', async (transId, subject) => {
+    const http = replies();
+    await open();
+    await fillForm(transId, subject);
+    await submit();
+    expect(shownMessages()).toEqual(['Please type subject']);
+    expect(http.sent).toHaveLength(2);
+    expect(screen.getByTestId('complaint-form')).toBeTruthy();
+  });
+
+  it('sends the subject twice, closes the form and reloads once created', async () => {
+    const http = replies();
+    await open();
+    await fillForm('31', 'line one\nline two');
+    await submit();
+    expect(http.sent[2]).toMatchObject({
+      method: 'POST',
+      path: '/api/helpdesk/create-ticket/',
+      body: { trans_id: '31', subject: 'line one\nline two', message: 'line one\nline two' },
+    });
+    expect(http.sent.slice(3).map((each) => each.path)).toEqual([
+      '/api/wallet/my-balance/',
+      '/api/helpdesk/list-tickets-for-user-or-agent/',
+    ]);
+    expect(screen.queryByTestId('complaint-form')).toBeNull();
+    expect(shownMessages()).toEqual([]);
+  });
+
+  it.each<[string, FakeReply, string, boolean]>([
+    ['refused', { json: { success: false } }, 'Try Again', false],
+    ['answered without success', { status: 401, json: { detail: 'Invalid token.' } }, 'Try Again', false],
+    ['not answered', 'no-reply', NETWORK, true],
+    ['answered with no JSON', { text: 'oops' }, NETWORK, true],
+  ])('a create %s alerts as it should', async (_, reply, message, formStays) => {
+    replies(reply);
+    await open();
+    await fillForm('31', 'subject');
+    await submit();
+    expect(shownMessages()).toEqual([message]);
+    expect(Boolean(screen.queryByTestId('complaint-form'))).toBe(formStays);
+  });
+
+  it('a second Submit while the create runs sends nothing more', async () => {
+    const pending: (() => void)[] = [];
+    fakeHttp({
+      'GET /api/wallet/my-balance/': { json: { balance: 250 } },
+      'GET /api/helpdesk/list-tickets-for-user-or-agent/': { json: { tickets: [] } },
+      'POST /api/helpdesk/create-ticket/': { json: { success: true } },
+    });
+    const slow = require('../app/http').setHttpFetch((url: string, init: Parameters<typeof fetch>[1]) =>
+      url.endsWith('create-ticket/')
+        ? new Promise((resolve) => {
+            pending.push(() => resolve(slow(url, init)));
+          })
+        : slow(url, init),
+    );
+    await open();
+    await fillForm('31', 'subject');
+    await submit();
+    await submit();
+    expect(pending).toHaveLength(1);
+    await act(async () => pending[0]());
+    expect(pending).toHaveLength(1);
+    expect(screen.queryByTestId('complaint-form')).toBeNull();
+  });
+
+  it('a failed first load alerts and offers to try again', async () => {
+    fakeHttp({
+      'GET /api/wallet/my-balance/': { json: { balance: 250 } },
+      'GET /api/helpdesk/list-tickets-for-user-or-agent/': [
+        { text: '<html>' },
+        { json: { tickets: [TICKET] } },
+      ],
+    });
+    await seedStore({ language: 'English' });
+    await renderCustomerScreen('Helpdesk', Helpdesk, PARAMS);
+    await screen.findByTestId('load-failed');
+    expect(shownMessages()).toEqual([NETWORK]);
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('load-retry'));
+    });
+    expect(await screen.findByTestId('ticket-4')).toBeTruthy();
+  });
+});

@@ -1,0 +1,19 @@
+import { getPaymentLang, getTransactionsLang, isEnglish, type LanguageValue } from '../lang/LanguageResource';
+import { timestampDay } from './historyDates';
+import type { WalletTransactionItem } from './historyRecords';
+
+export type WalletCell = string | number;
+
+/** The head of the wallet table in the screen's language. */
+export function walletTableHead(language: LanguageValue): string[] {
+  if (isEnglish(language)) return ['No', 'Date', 'Trnx No', ' Status', 'Amount'];
+  const texts = getTransactionsLang(language);
+  return [texts.NO, getPaymentLang(language).Date, texts.Trnx_No, texts.Status, texts.Amount];
+}
+
+/** One wallet row: numbered from the count down, then date, number, status and amount as they come. */
+export function walletTableRow(item: WalletTransactionItem, index: number, count: number): WalletCell[] {
+  return [count - index, timestampDay(item.timestamp), text(item.id), text(item.status), text(item.amount)];
+}
+
+const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
