@@ -1,0 +1,49 @@
+import { NativeModules } from 'react-native';
+import type { BluetoothSerial, SerialDevice } from './bluetoothSerial.types';
+import { orderedWrites } from './orderedWrites';
+
+/** The name the native Bluetooth serial module registers under. */
+export const NATIVE_MODULE_NAME = 'BluetoothSerial';
+
+/** What the app needs of the native module; bytes cross the bridge as base64 text. */
+interface NativeBluetoothSerial {
+  isEnabled(): Promise<boolean>;
+  list(): Promise<SerialDevice[]>;
+  isConnected(): Promise<boolean>;
+  connect(id: string): Promise<SerialDevice | null>;
+  disconnect(id: string): Promise<unknown>;
+  writeToDevice(base64: string, id: string): Promise<unknown>;
+}
+
+export const MISSING_MODULE_MESSAGE = `Bluetooth printing is not available: this build has no native module "${NATIVE_MODULE_NAME}"`;
+
+function nativeModule(): NativeBluetoothSerial {
+  const found = (NativeModules as Record<string, NativeBluetoothSerial | undefined>)[NATIVE_MODULE_NAME];
+  if (!found) throw new Error(MISSING_MODULE_MESSAGE);
+  return found;
+}
+
+// Every call looks the module up, so its absence reaches the screens as an ordinary failure.
+const call = <T>(use: (native: NativeBluetoothSerial) => Promise<T>): Promise<T> =>
+  new Promise<T>((resolve, reject) => {
+    use(nativeModule()).then(resolve, reject);
+  });
+
+function base64(bytes: Uint8Array): string {
+  let binary = '';
+  for (const byte of bytes) binary += String.fromCharCode(byte);
+  return btoa(binary);
+}
+
+const write = orderedWrites((id, bytes) =>
+  call((native) => native.writeToDevice(base64(bytes), id)).then(() => undefined),
+);
+
+export const bluetoothSerial: BluetoothSerial = {
+  isEnabled: () => call((native) => native.isEnabled()),
+  list: () => call((native) => native.list()),
+  isConnected: () => call((native) => native.isConnected()),
+  connect: (id) => call((native) => native.connect(id)).then((device) => device ?? null),
+  disconnect: (id) => call((native) => native.disconnect(id)).then(() => undefined),
+  device: (id) => ({ write: (bytes) => write(id, bytes) }),
+};
