@@ -1,1 +1,160 @@
-export { PlaceholderScreen as Showkeyios } from '../app/PlaceholderScreen';
+import { Ionicons } from '@expo/vector-icons';
+import { CommonActions } from '@react-navigation/native';
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { readItem, StoredKey } from '../app/storage';
+import { colors } from '../components/colors';
+import type { ApiValue } from '../customer/records';
+import type { SignedInScreenProps } from '../customer/routes';
+import { UserHeader } from '../customer/UserHeader';
+import { getShowkey } from '../lang/LanguageResource';
+import { simpleToast } from '../platform/toast';
+import { Showkey_other, Showkey_voip } from './detailCards';
+import { printKeys } from './escposReceipts';
+import { NumberPanel } from './NumberPanel';
+import { usePrinterConnection } from './printerConnection';
+import { isVoipCardType, mergeKey, type ShownKey } from './voucher';
+import { voucherBalance } from './voucherBalance';
+import { keysMessage, shareByWhatsApp } from './whatsapp';
+
+/** The keys of one purchase on systems other than Android: shown, printed on a Bluetooth printer, shared. */
+export function Showkeyios({ navigation, route }: SignedInScreenProps<'Showkeyios'>) {
+  const { token, card, card_keys, card_type, timestamp, quantity } = route.params;
+  const [language, setLanguage] = useState('English');
+  const [balance, setBalance] = useState<ApiValue>(undefined);
+  const [loaded, setLoaded] = useState(false);
+  const [dataCards, setDataCards] = useState<ShownKey[] | null>(null);
+  const [panelOpen, setPanelOpen] = useState(false);
+  const [number, setNumber] = useState('');
+  const printing = useRef(false);
+  const printer = usePrinterConnection();
+  const voip = isVoipCardType(card_type);
+  const t = getShowkey(language);
+
+  useEffect(() => {
+    let live = true;
+    (async () => {
+      const stored = await readItem(StoredKey.language).catch(() => null);
+      if (!live) return;
+      if (stored !== null) setLanguage(stored);
+      const read = await voucherBalance(token, () => navigation.dispatch(CommonActions.navigate('Enterpin')));
+      if (!live || !read) return;
+      setBalance(read.balance);
+      setLoaded(true);
+      setDataCards(card_keys.map((key) => mergeKey(card, key)));
+    })();
+    return () => {
+      live = false;
+    };
+  }, [token, card, card_keys, navigation]);
+
+  const printAll = async () => {
+    if (printer.connected() === false) {
+      navigation.navigate('BluetoothSpeed', { card, keys: card_keys, card_type, timestamp });
+      return;
+    }
+    // One run at a time: a second press would print every key again between this run's receipts.
+    if (printing.current) return;
+    printing.current = true;
+    printer.rereadPrinterId();
+    try {
+      await printKeys({
+        card,
+        keys: card_keys,
+        timestamp,
+        cardType: card_type,
+        printerId: printer.printerId,
+        notices: { printed: 'Printing..', notify: simpleToast },
+      });
+    } finally {
+      printing.current = false;
+    }
+  };
+
+  const share = () => {
+    if (dataCards) shareByWhatsApp(keysMessage({ language, keys: dataCards, timestamp, voip }), number);
+    setPanelOpen(false);
+  };
+
+  const KeyCard = voip ? Showkey_voip : Showkey_other;
+  return (
+    <View style={styles.screen} testID="showkeyios-screen">
+      <UserHeader navigation={navigation} balance={balance} language={language} />
+      <View style={styles.topRow}>
+        <Pressable
+          accessibilityRole="button"
+          testID="showkeyios-back"
+          onPress={navigation.goBack}
+          style={styles.back}
+        >
+          <Ionicons name="chevron-back" size={30} color="black" />
+        </Pressable>
+        <Text style={styles.total} testID="showkeyios-total">{`Total Cards : ${quantity}`}</Text>
+      </View>
+      <View style={styles.panel}>
+        <ScrollView showsVerticalScrollIndicator={false} testID="showkeyios-keys">
+          {dataCards?.map((shown, index) => (
+            // biome-ignore lint/suspicious/noArrayIndexKey: the keys of a purchase stay in their order
+            <KeyCard key={index} language={language} card={shown} today={timestamp.split('T')[0]} />
+          ))}
+        </ScrollView>
+        <View style={styles.buttons}>
+          <Pressable
+            accessibilityRole="button"
+            testID="showkeyios-print-all"
+            disabled={!loaded}
+            onPress={() => void printAll()}
+            style={[styles.button, !loaded && styles.disabled]}
+          >
+            <Ionicons name="share-social" size={20} color={colors.green} />
+            <Text style={styles.buttonText}>{t.Print_all}</Text>
+          </Pressable>
+          <Pressable
+            accessibilityRole="button"
+            testID="showkeyios-share-all"
+            onPress={() => setPanelOpen(true)}
+            style={styles.button}
+          >
+            <Ionicons name="share-social" size={20} color={colors.green} />
+            <Text style={styles.buttonText}>{t.Share_all}</Text>
+          </Pressable>
+        </View>
+      </View>
+      <NumberPanel
+        visible={panelOpen}
+        language={language}
+        number={number}
+        onChangeNumber={setNumber}
+        onCancel={() => setPanelOpen(false)}
+        onShare={share}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  topRow: { height: 60, flexDirection: 'row', alignItems: 'center' },
+  back: { width: 80, height: 80, alignItems: 'center', justifyContent: 'center' },
+  total: { flex: 1, textAlign: 'center', fontSize: 22, marginRight: 80 },
+  panel: {
+    flex: 1,
+    backgroundColor: colors.green,
+    borderTopLeftRadius: 20,
+    borderTopRightRadius: 20,
+    paddingTop: 10,
+  },
+  buttons: { flexDirection: 'row', justifyContent: 'space-evenly', paddingVertical: 12 },
+  button: {
+    height: 50,
+    width: '40%',
+    backgroundColor: colors.white,
+    borderRadius: 8,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 6,
+  },
+  disabled: { opacity: 0.5 },
+  buttonText: { color: colors.green, fontSize: 20 },
+});

@@ -1,1 +1,135 @@
-export { PlaceholderScreen as Showtransios } from '../app/PlaceholderScreen';
+import { Ionicons } from '@expo/vector-icons';
+import { CommonActions } from '@react-navigation/native';
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { readItem, StoredKey } from '../app/storage';
+import { colors } from '../components/colors';
+import type { ApiValue } from '../customer/records';
+import type { SignedInScreenProps } from '../customer/routes';
+import { UserHeader } from '../customer/UserHeader';
+import { getShowkey } from '../lang/LanguageResource';
+import { simpleToast } from '../platform/toast';
+import { Showtrans_other, Showtrans_voip } from './detailCards';
+import { TransactionReceipt, writePackets } from './escposReceipts';
+import { NumberPanel } from './NumberPanel';
+import { usePrinterConnection } from './printerConnection';
+import { transactionShareText } from './transactionShareText';
+import { isVoipTransaction, transactionDateTime } from './voucher';
+import { voucherBalance } from './voucherBalance';
+import { shareByWhatsApp } from './whatsapp';
+
+/** One past transaction on systems other than Android: shown, reprinted on a Bluetooth printer, shared. */
+export function Showtransios({ navigation, route }: SignedInScreenProps<'Showtransios'>) {
+  const { trans, token } = route.params;
+  const printer = usePrinterConnection();
+  const [language, setLanguage] = useState('English');
+  const [balance, setBalance] = useState<ApiValue>(undefined);
+  const [panelOpen, setPanelOpen] = useState(false);
+  const [number, setNumber] = useState('');
+  const printing = useRef(false);
+  const voip = isVoipTransaction(trans);
+  const { today, time } = transactionDateTime(trans.timestamp);
+  const t = getShowkey(language);
+
+  useEffect(() => {
+    let live = true;
+    (async () => {
+      const stored = await readItem(StoredKey.language).catch(() => null);
+      if (!live) return;
+      if (stored !== null) setLanguage(stored);
+      const read = await voucherBalance(token, () => navigation.dispatch(CommonActions.navigate('Enterpin')));
+      if (live && read) setBalance(read.balance);
+    })();
+    return () => {
+      live = false;
+    };
+  }, [token, navigation]);
+
+  const print = async () => {
+    if (printer.connected() === false) {
+      navigation.navigate('Bluetooth', { trans });
+      return;
+    }
+    // Once per press: a press while the receipt is still going out is not a second receipt.
+    if (printing.current) return;
+    printing.current = true;
+    printer.rereadPrinterId();
+    try {
+      await writePackets(printer.printerId(), TransactionReceipt(trans), {
+        printed: 'Printing...',
+        notify: simpleToast,
+      });
+    } finally {
+      printing.current = false;
+    }
+  };
+
+  const share = () => {
+    setPanelOpen(false);
+    shareByWhatsApp(transactionShareText(trans), number);
+  };
+
+  const TransCard = voip ? Showtrans_voip : Showtrans_other;
+  return (
+    <View style={styles.screen} testID="showtransios-screen">
+      <UserHeader navigation={navigation} balance={balance} language={language} />
+      <View style={styles.topRow}>
+        <Pressable
+          accessibilityRole="button"
+          testID="showtransios-back"
+          onPress={navigation.goBack}
+          style={styles.back}
+        >
+          <Ionicons name="chevron-back" size={30} color="black" />
+        </Pressable>
+      </View>
+      <ScrollView style={styles.body}>
+        <TransCard language={language} trans={trans} today={today} time={time} />
+        <View style={styles.buttons}>
+          <Pressable
+            accessibilityRole="button"
+            testID="showtransios-print"
+            onPress={() => void print()}
+            style={styles.button}
+          >
+            <Text style={styles.buttonText}>{voip ? 'Print' : t.Print}</Text>
+          </Pressable>
+          <Pressable
+            accessibilityRole="button"
+            testID="showtransios-share"
+            onPress={() => setPanelOpen(true)}
+            style={styles.button}
+          >
+            <Text style={styles.buttonText}>{voip ? 'Share' : t.Share}</Text>
+          </Pressable>
+        </View>
+      </ScrollView>
+      <NumberPanel
+        visible={panelOpen}
+        language={language}
+        number={number}
+        onChangeNumber={setNumber}
+        onCancel={() => setPanelOpen(false)}
+        onShare={share}
+        trailingBlank
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  topRow: { height: 80, justifyContent: 'center' },
+  back: { width: 80, height: 80, alignItems: 'center', justifyContent: 'center' },
+  body: { flex: 1, backgroundColor: colors.white },
+  buttons: { flexDirection: 'row', justifyContent: 'space-evenly', marginVertical: 20 },
+  button: {
+    height: 40,
+    width: '40%',
+    backgroundColor: colors.green,
+    borderRadius: 20,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  buttonText: { color: colors.white, fontSize: 22 },
+});

@@ -4,18 +4,13 @@ import type { ApiValue, CardItem, CardKey, TransactionItem } from '../customer/r
 import { BLANK, EscPosBuilder, encodeReceipt, type VoucherReceipt } from './escpos';
 import { bluetoothSerial } from './printers/bluetoothSerial';
 import type { BluetoothSerial } from './printers/bluetoothSerial.types';
+import { isVoipCardType, isVoipTransaction, shownValue as text, transactionDateTime } from './voucher';
 
 dayjs.extend(customParseFormat);
 
 const RULE = '----------------------------';
 const THANKS = 'Thank you for using KORVA';
 export const PACKET_SIZE = 64;
-
-const text = (value: ApiValue): string => (value === null || value === undefined ? '' : String(value));
-
-/** "voip", blanks around it ignored, prints login and password; every other kind a voucher code. */
-export const isVoipCardType = (cardType: string | undefined): boolean => (cardType ?? '').trim() === 'voip';
-export const isVoipTransaction = (trans: TransactionItem): boolean => trans.product_type === 'voipcard';
 
 function dateLine(day: dayjs.Dayjs, time: dayjs.Dayjs): string {
   return `${day.format('ddd,MMM DD,YYYY')}   ${time.format('hh:mm A')}`;
@@ -29,9 +24,8 @@ export function purchaseDateLine(timestamp: string): string {
 
 /** A transaction stamp, "2026-12-17T15:30:00.123", as the receipt's date line; no zone is applied. */
 export function transactionDateLine(timestamp: string | undefined): string {
-  const [date = '', rest = ''] = (timestamp ?? '').split('T');
-  const dayMonthYear = date.split('-').reverse().join('-');
-  return dateLine(dayjs(dayMonthYear, 'DD-MM-YYYY'), dayjs(rest.split('.')[0], 'H:mm:ss'));
+  const { today, time } = transactionDateTime(timestamp);
+  return dateLine(dayjs(today, 'DD-MM-YYYY'), dayjs(time, 'H:mm:ss'));
 }
 
 // An expiry date the formatter cannot read prints as the key receipts' "--".

@@ -16,7 +16,7 @@ export async function forgetPrinter(id: string): Promise<boolean> {
   }
 }
 
-/** The stored printer id, or null when none is stored or the store fails. */
+/** The stored printer id, or null when none is stored. */
 export function readPrinterId(): Promise<string | null> {
-  return readItem(StoredKey.printerId).catch(() => null);
+  return readItem(StoredKey.printerId);
 }

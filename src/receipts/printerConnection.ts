@@ -1,0 +1,54 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useRef } from 'react';
+import { bluetoothSerial } from './printers/bluetoothSerial';
+import { readPrinterId } from './printers/storedPrinter';
+
+export interface PrinterConnection {
+  /** The last answer to whether a printer is connected; null until the first answer. */
+  connected(): boolean | null;
+  /** The stored printer id as last read: the empty text at first, null when none is stored. */
+  printerId(): string | null;
+  /** Starts a fresh read of the stored printer id without waiting for it. */
+  rereadPrinterId(): void;
+}
+
+/**
+ * The connection check of the voucher screens, run each time the screen comes to the front: whether a
+ * printer is connected, then the stored printer id. A failed query leaves both as they were.
+ */
+export function usePrinterConnection(): PrinterConnection {
+  const connected = useRef<boolean | null>(null);
+  const printerId = useRef<string | null>('');
+
+  const rereadPrinterId = useCallback(() => {
+    readPrinterId().then(
+      (id) => {
+        printerId.current = id;
+      },
+      () => undefined,
+    );
+  }, []);
+
+  useFocusEffect(
+    useCallback(() => {
+      let live = true;
+      bluetoothSerial.isConnected().then(
+        (answer) => {
+          if (!live) return;
+          rereadPrinterId();
+          connected.current = answer;
+        },
+        () => undefined,
+      );
+      return () => {
+        live = false;
+      };
+    }, [rereadPrinterId]),
+  );
+
+  return {
+    connected: () => connected.current,
+    printerId: () => printerId.current,
+    rereadPrinterId,
+  };
+}
