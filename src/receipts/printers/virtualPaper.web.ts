@@ -42,8 +42,9 @@ function paperElement(): HTMLElement {
     top: '12px',
     right: '12px',
     width: `${PAPER_WIDTH}px`,
-    maxHeight: '80vh',
-    overflowY: 'auto',
+    maxHeight: beside ? '80vh' : '45vh',
+    display: 'flex',
+    flexDirection: 'column',
     zIndex: '2147483647',
     pointerEvents: beside ? 'auto' : 'none',
     opacity: beside ? '1' : '0.92',
@@ -75,6 +76,8 @@ function paperElement(): HTMLElement {
   bar.append(title, close);
   const text = document.createElement('div');
   text.setAttribute('data-testid', 'virtual-paper-text');
+  // Only the printed text scrolls: the printer's name and the dismiss button stay in view.
+  Object.assign(text.style, { overflowY: 'auto', flex: '1' });
   paper.append(bar, text);
   document.body.append(paper);
   return paper;
@@ -88,7 +91,7 @@ function draw(): void {
   if (title) title.textContent = printer.name;
   const text = paper.querySelector('[data-testid="virtual-paper-text"]') as HTMLElement;
   text.replaceChildren(...printedLines(bytes));
-  paper.scrollTop = paper.scrollHeight;
+  text.scrollTop = text.scrollHeight;
 }
 
 function printedLines(stream: number[]): HTMLElement[] {
