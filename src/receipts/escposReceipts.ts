@@ -4,6 +4,7 @@ import type { ApiValue, CardItem, CardKey, TransactionItem } from '../customer/r
 import { BLANK, EscPosBuilder, encodeReceipt, type VoucherReceipt } from './escpos';
 import { bluetoothSerial } from './printers/bluetoothSerial';
 import type { BluetoothSerial } from './printers/bluetoothSerial.types';
+import { dateLine } from './receiptText';
 import { isVoipCardType, isVoipTransaction, shownValue as text, transactionDateTime } from './voucher';
 
 dayjs.extend(customParseFormat);
@@ -12,25 +13,21 @@ const RULE = '----------------------------';
 const THANKS = 'Thank you for using KORVA';
 export const PACKET_SIZE = 64;
 
-function dateLine(day: dayjs.Dayjs, time: dayjs.Dayjs): string {
-  return `${day.format('ddd,MMM DD,YYYY')}   ${time.format('hh:mm A')}`;
-}
-
 /** A purchase stamp, "17-12-2026 3:45:10 PM", as the receipt's date line. */
 export function purchaseDateLine(timestamp: string): string {
   const [date = '', clock = '', marker = ''] = timestamp.split(' ');
-  return dateLine(dayjs(date, 'DD-MM-YYYY'), dayjs(`${clock} ${marker}`, 'h:mm:ss A'));
+  return dateLine(date, `${clock} ${marker}`, 'h:mm:ss A');
 }
 
 /** A transaction stamp, "2026-12-17T15:30:00.123", as the receipt's date line; no zone is applied. */
 export function transactionDateLine(timestamp: string | undefined): string {
   const { today, time } = transactionDateTime(timestamp);
-  return dateLine(dayjs(today, 'DD-MM-YYYY'), dayjs(time, 'H:mm:ss'));
+  return dateLine(today, time, 'h:mm:ss');
 }
 
 // An expiry date the formatter cannot read prints as the key receipts' "--".
 function expiryText(expiry: ApiValue): string {
-  const day = dayjs(text(expiry), 'DD/MM/YYYY', true);
+  const day = dayjs(text(expiry), 'DD/MM/YYYY');
   return day.isValid() ? day.format('DD/MM/YYYY') : '--';
 }
 

@@ -5,7 +5,13 @@ import { pressMessageButton, shownMessages } from '../testing/alerts';
 import { fakeHttp } from '../testing/fakeHttp';
 import { seedStore, storedValues } from '../testing/store';
 import { useFakeClock } from '../testing/timers';
-import { DATA_TRANSACTION, PURCHASE_TIME, VOIP_CARD, VOIP_KEYS, VOIP_TRANSACTION } from './fixtures';
+import {
+  DATA_TRANSACTION,
+  PURCHASE_TIME,
+  VOIP_CARD,
+  VOIP_KEYS,
+  VOIP_TRANSACTION,
+} from '../testing/voucherFixtures';
 import { DEFAULT_SIM_DEVICES } from './printers/bluetoothSim';
 import { forgetPrinter } from './printers/storedPrinter';
 import {

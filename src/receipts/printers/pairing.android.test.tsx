@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { simpleToast } from '../../platform/toast';
-import { VOIP_TRANSACTION } from '../fixtures';
+import { VOIP_TRANSACTION } from '../../testing/voucherFixtures';
 import { open, renderVoucherStack, settle } from '../voucherTestStack';
 import { PAIRING_NOTICE } from './BluetoothPrinterScreen';
 import { DEFAULT_SIM_DEVICES } from './bluetoothSim';
