@@ -100,8 +100,9 @@ describe('Bluetooth serial printing in the browser', () => {
     await page.getByTestId('bluetooth-back').click();
     await page.getByTestId('showtransios-screen').waitFor();
 
+    // The history's first row: the first key of the newest purchase.
     const [trans] = harness.api.state.purchases.filter((each) => each.account === 'customer').slice(-1);
-    const key = trans.keys.at(-1);
+    const [key] = trans.keys;
     assert.ok(key);
     for (const count of [1, 2]) {
       await page.getByTestId('showtransios-print').click();
@@ -112,6 +113,9 @@ describe('Bluetooth serial printing in the browser', () => {
     const [receipt] = await printedReceipts(page, PRINTER_1.id);
     assert.ok(receipt.includes(`${trans.card.product_name}\n`), receipt);
     assert.ok(receipt.includes(`Serial No: ${key.card_no}\n`), receipt);
+    const secret =
+      trans.card_type === 'voip' ? `USERNAME\n${key.username}\n` : `Voucher Code\n${key.secret_key}\n`;
+    assert.ok(receipt.includes(secret), receipt);
   });
 
   for (const [screen, title] of [
