@@ -48,7 +48,7 @@ describe('buying cards', () => {
     await page.getByTestId('buycard-buy').click();
     await expectMessage(page, 'Buy Card', 'Proceed to buy card ?');
     await pressMessageButton(page, 'OK');
-    await page.getByTestId('placeholder-Showkeyios').waitFor();
+    await page.getByTestId('showkeyios-screen').waitFor();
 
     const body = JSON.stringify({ id: ZAIN_5GB, quantity: 3, card_type: 'data' });
     assert.deepEqual(purchasePosts(), [
