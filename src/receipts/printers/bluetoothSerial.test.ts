@@ -11,7 +11,7 @@ it('reports a build without the native module on every call, as a failure the sc
   await expect(bluetoothSerial.device('AA').write(new Uint8Array([1]))).rejects.toThrow(
     MISSING_MODULE_MESSAGE,
   );
-  expect(MISSING_MODULE_MESSAGE).toContain('"BluetoothSerial"');
+  expect(MISSING_MODULE_MESSAGE).toBe('The printer module BluetoothSerial is not part of this build');
 });
 
 it('hands writes to the native module in the order they were started, each as base64', async () => {

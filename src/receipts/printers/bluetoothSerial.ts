@@ -1,4 +1,4 @@
-import { NativeModules } from 'react-native';
+import { NativeModules, TurboModuleRegistry } from 'react-native';
 import type { BluetoothSerial, SerialDevice } from './bluetoothSerial.types';
 import { orderedWrites } from './orderedWrites';
 
@@ -15,10 +15,12 @@ interface NativeBluetoothSerial {
   writeToDevice(base64: string, id: string): Promise<unknown>;
 }
 
-export const MISSING_MODULE_MESSAGE = `Bluetooth printing is not available: this build has no native module "${NATIVE_MODULE_NAME}"`;
+export const MISSING_MODULE_MESSAGE = `The printer module ${NATIVE_MODULE_NAME} is not part of this build`;
 
 function nativeModule(): NativeBluetoothSerial {
-  const found = (NativeModules as Record<string, NativeBluetoothSerial | undefined>)[NATIVE_MODULE_NAME];
+  const found =
+    (TurboModuleRegistry?.get?.(NATIVE_MODULE_NAME) as NativeBluetoothSerial | null | undefined) ??
+    (NativeModules as Record<string, NativeBluetoothSerial | undefined>)[NATIVE_MODULE_NAME];
   if (!found) throw new Error(MISSING_MODULE_MESSAGE);
   return found;
 }
