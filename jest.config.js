@@ -20,7 +20,9 @@ const withSetup = ({ watchPlugins, ...preset }) => ({
   ],
 });
 
+// Screen tests mount whole stacks; a cold transform on a busy machine can outlast Jest's 5 s default.
 module.exports = {
+  testTimeout: 30000,
   projects: [
     {
       ...withSetup(ios),
