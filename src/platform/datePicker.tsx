@@ -1,4 +1,3 @@
-import { Ionicons } from '@expo/vector-icons';
 import DateTimePicker from '@react-native-community/datetimepicker';
 import dayjs from 'dayjs';
 import utc from 'dayjs/plugin/utc';
@@ -6,6 +5,7 @@ import { useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { colors } from '../components/colors';
 import type { DateFieldProps } from './datePicker.types';
+import { DateFace, dateFieldBox } from './datePickerFace';
 import { isIOS } from './system';
 
 dayjs.extend(utc);
@@ -45,9 +45,8 @@ export function DateField(props: DateFieldProps) {
 
   return (
     <View>
-      <Pressable testID={testID} accessibilityRole="button" onPress={start} style={styles.field}>
-        <Ionicons name="calendar-outline" size={22} color={colors.green} />
-        <Text style={[styles.text, !date && styles.placeholder]}>{date || placeholder}</Text>
+      <Pressable testID={testID} accessibilityRole="button" onPress={start} style={dateFieldBox}>
+        <DateFace date={date} placeholder={placeholder} />
       </Pressable>
       {open && !isIOS() ? picker : null}
       {isIOS() ? (
@@ -72,18 +71,6 @@ export function DateField(props: DateFieldProps) {
 }
 
 const styles = StyleSheet.create({
-  field: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    width: 160,
-    height: 40,
-    paddingHorizontal: 8,
-    borderWidth: 1,
-    borderColor: colors.rule,
-    borderRadius: 4,
-  },
-  text: { marginLeft: 8, fontSize: 16, color: colors.black },
-  placeholder: { color: colors.grey },
   backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.4)' },
   sheet: { backgroundColor: colors.white, paddingBottom: 20 },
   buttons: { flexDirection: 'row', justifyContent: 'space-around' },

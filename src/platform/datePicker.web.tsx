@@ -1,8 +1,7 @@
-import { Ionicons } from '@expo/vector-icons';
 import { createElement } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
-import { colors } from '../components/colors';
+import { View } from 'react-native';
 import type { DateFieldProps } from './datePicker.types';
+import { DateFace, dateFieldBox } from './datePickerFace';
 
 const DAY = /^\d{4}-\d{2}-\d{2}$/;
 
@@ -16,9 +15,8 @@ interface DateInputEvent {
  */
 export function DateField({ date, minDate, maxDate, placeholder, onDateChange, testID }: DateFieldProps) {
   return (
-    <View style={styles.field}>
-      <Ionicons name="calendar-outline" size={22} color={colors.green} />
-      <Text style={[styles.text, !date && styles.placeholder]}>{date || placeholder}</Text>
+    <View style={dateFieldBox}>
+      <DateFace date={date} placeholder={placeholder} />
       {createElement('input', {
         type: 'date',
         'data-testid': testID,
@@ -56,18 +54,3 @@ const inputStyle = {
   margin: 0,
   padding: 0,
 };
-
-const styles = StyleSheet.create({
-  field: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    width: 160,
-    height: 40,
-    paddingHorizontal: 8,
-    borderWidth: 1,
-    borderColor: colors.rule,
-    borderRadius: 4,
-  },
-  text: { marginLeft: 8, fontSize: 16, color: colors.black },
-  placeholder: { color: colors.grey },
-});
