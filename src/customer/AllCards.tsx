@@ -7,9 +7,9 @@ import { isAndroid } from '../platform/system';
 import { BALANCE_PENDING, balanceGate } from './balanceGate';
 import { Datacard, Packagecard, Rechargecard } from './CompanyGrid';
 import { type CatalogueProps, openPinScreen } from './catalogueProps';
+import { NoticeStrip } from './NoticeStrip';
 import type { ApiValue, CardType } from './records';
 import type { SignedInScreenProps } from './routes';
-import { ScrollingTicker } from './ScrollingTicker';
 import { UserHeader } from './UserHeader';
 import { Voipcard } from './Voipcard';
 
@@ -71,14 +71,7 @@ export function AllCards({ navigation, route }: SignedInScreenProps<'AllCards'>)
   return (
     <View style={styles.screen} testID="allcards-screen">
       <UserHeader navigation={navigation} balance={balance} language={language} />
-      <View style={styles.tickerStrip}>
-        <ScrollingTicker
-          speed={100}
-          text={notification}
-          textStyle={styles.tickerText}
-          textContainerWidth="100%"
-        />
-      </View>
+      <NoticeStrip text={notification} style={styles.tickerStrip} textStyle={styles.tickerText} />
       <View>
         <ScrollView
           horizontal

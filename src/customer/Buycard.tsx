@@ -9,6 +9,7 @@ import { alert, dialog } from '../platform/messageBox';
 import { isAndroid, isIOS } from '../platform/system';
 import { BALANCE_PENDING, balanceGate, NETWORK_ERROR } from './balanceGate';
 import { openPinScreen } from './catalogueProps';
+import { NoticeStrip } from './NoticeStrip';
 import {
   buyCardRequest,
   buyCards,
@@ -19,7 +20,6 @@ import {
 } from './purchase';
 import type { ApiValue, CardItem, CardType, ShowkeyParams } from './records';
 import type { SignedInScreenProps } from './routes';
-import { ScrollingTicker } from './ScrollingTicker';
 import { UserHeader } from './UserHeader';
 
 const HAND_OVER_MS = 1000;
@@ -190,14 +190,7 @@ export function Buycard({ navigation, route }: SignedInScreenProps<'Buycard'>) {
   return (
     <View style={styles.screen} testID="buycard-screen">
       <UserHeader navigation={navigation} balance={balance} language={language} />
-      <View style={styles.tickerStrip}>
-        <ScrollingTicker
-          speed={100}
-          text={notification}
-          textStyle={styles.tickerText}
-          textContainerWidth="100%"
-        />
-      </View>
+      <NoticeStrip text={notification} style={styles.tickerStrip} textStyle={styles.tickerText} />
       <View style={styles.card}>
         <View style={styles.picture}>
           {picture && <Image source={{ uri: picture }} style={styles.fill} resizeMode="contain" />}

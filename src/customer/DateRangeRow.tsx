@@ -8,11 +8,15 @@ export interface DateRangeTexts {
   cancel: string;
 }
 
-export interface DateRangeRowProps {
+/** The range a history view shows and how it reports a new pick; the views pass it on as it came. */
+export interface DateRangeFields {
   startDate: string;
   endDate: string;
   onDateChangestart: (date: string) => void;
   onDateChangeend: (date: string) => void;
+}
+
+export interface DateRangeRowProps extends DateRangeFields {
   texts: DateRangeTexts;
 }
 

@@ -2,12 +2,11 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { readItem, StoredKey } from '../app/storage';
 import { colors } from '../components/colors';
-import { Loader } from '../components/Loader';
 import { getHelpdeskLang } from '../lang/LanguageResource';
 import { alert } from '../platform/messageBox';
 import { BALANCE_PENDING, balanceGate, NETWORK_ERROR } from './balanceGate';
 import { createTicket, fetchTickets } from './helpdeskApi';
-import { LoadFailed } from './LoadFailed';
+import { type LoadPhase, LoadPlaceholder } from './LoadFailed';
 import { ModalSheet } from './ModalSheet';
 import type { ApiValue, Ticket } from './records';
 import type { SignedInScreenProps } from './routes';
@@ -16,8 +15,6 @@ import { TicketCard } from './TicketCard';
 import { UserHeader } from './UserHeader';
 import { useAlive } from './useAlive';
 
-type Phase = 'loading' | 'shown' | 'failed';
-
 /** The customer's helpdesk tickets and the form for a new complaint. */
 export function Helpdesk({ navigation, route }: SignedInScreenProps<'Helpdesk'>) {
   const { token, notification } = route.params;
@@ -25,7 +22,7 @@ export function Helpdesk({ navigation, route }: SignedInScreenProps<'Helpdesk'>)
   const [language, setLanguage] = useState('English');
   const [balance, setBalance] = useState<ApiValue>(BALANCE_PENDING);
   const [tickets, setTickets] = useState<Ticket[]>([]);
-  const [phase, setPhase] = useState<Phase>('loading');
+  const [phase, setPhase] = useState<LoadPhase>('loading');
   const [isModalVisible, setModalVisible] = useState(false);
   const [transId, setTransId] = useState('');
   const [subject, setSubject] = useState('');
@@ -95,10 +92,10 @@ export function Helpdesk({ navigation, route }: SignedInScreenProps<'Helpdesk'>)
     else navIn(outcome);
   };
 
-  if (phase === 'loading') return <Loader />;
-  if (phase === 'failed')
+  if (phase !== 'shown')
     return (
-      <LoadFailed
+      <LoadPlaceholder
+        phase={phase}
         language={language}
         onRetry={() => {
           setPhase('loading');

@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { colors } from '../components/colors';
+import { Loader } from '../components/Loader';
 import { getOffilineLang, type LanguageValue } from '../lang/LanguageResource';
 
 /** Stands where a screen's data would be after its load failed, with a way to load again. */
@@ -13,6 +14,22 @@ export function LoadFailed({ language, onRetry }: { language: LanguageValue; onR
       </Pressable>
     </View>
   );
+}
+
+/** Where a screen's load stands; only a shown screen draws its own content. */
+export type LoadPhase = 'loading' | 'shown' | 'failed';
+
+// The screens that load behind the balance gate stand in for themselves the same way until shown.
+export function LoadPlaceholder({
+  phase,
+  language,
+  onRetry,
+}: {
+  phase: Exclude<LoadPhase, 'shown'>;
+  language: LanguageValue;
+  onRetry: () => void;
+}) {
+  return phase === 'loading' ? <Loader /> : <LoadFailed language={language} onRetry={onRetry} />;
 }
 
 const styles = StyleSheet.create({

@@ -1,18 +1,15 @@
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { colors } from '../components/colors';
-import { DateRangeRow, type DateRangeTexts } from './DateRangeRow';
+import { type DateRangeFields, DateRangeRow, type DateRangeTexts } from './DateRangeRow';
 import { timestampDay } from './historyDates';
 import { CASH_RECEIVED, type CreditHistoryItem } from './historyRecords';
 import type { ApiValue } from './records';
+import { shown } from './shown';
 
-export interface PayViewProps {
+export interface PayViewProps extends DateRangeFields {
   language: string;
-  startDate: string;
-  endDate: string;
   credit: ApiValue;
   dataSource: CreditHistoryItem[];
-  onDateChangestart: (date: string) => void;
-  onDateChangeend: (date: string) => void;
 }
 
 export interface PayTexts {
@@ -28,7 +25,6 @@ export interface PayTexts {
 }
 
 const NONE = '--';
-const shown = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
 
 /** The cells of one entry: collected money goes under "Collected", anything else under "Lent". */
 export function creditRowCells(item: CreditHistoryItem): string[] {

@@ -5,7 +5,6 @@ import { API_HOST } from '../app/config';
 import { resetRoot, useRootNavigation } from '../app/rootNavigation';
 import { readItem, StoredKey, writeItem } from '../app/storage';
 import { colors } from '../components/colors';
-import { Loader } from '../components/Loader';
 import { getOffilineLang, getProfileLang } from '../lang/LanguageResource';
 import { alert, dialog } from '../platform/messageBox';
 import { processValues } from '../signin/processValues';
@@ -13,17 +12,16 @@ import { onSignOut } from '../signin/SignInStore';
 import { changeLanguage, changePassword, changePin } from './accountChanges';
 import { BALANCE_PENDING, balanceGate } from './balanceGate';
 import type { ActionOutcome } from './helpdeskApi';
-import { LoadFailed } from './LoadFailed';
+import { type LoadPhase, LoadPlaceholder } from './LoadFailed';
+import { NoticeStrip } from './NoticeStrip';
 import { notice } from './notices';
 import { type LanguageEntry, LanguageForm, PasswordForm, PinForm } from './ProfileForms';
 import { passwordProblem } from './passwordRules';
 import type { ApiValue } from './records';
 import type { SignedInScreenProps } from './routes';
-import { ScrollingTicker } from './ScrollingTicker';
 import { UserHeader } from './UserHeader';
 import { useAlive } from './useAlive';
 
-type Phase = 'loading' | 'shown' | 'failed';
 type OpenForm = 'password' | 'pin' | 'language' | null;
 
 const entryOf = (language: string): LanguageEntry => (language === 'Arabic' ? 'عربى' : 'English');
@@ -32,7 +30,7 @@ const entryOf = (language: string): LanguageEntry => (language === 'Arabic' ? '�
 export function Profile({ navigation }: SignedInScreenProps<'Profile'>) {
   const rootNavigation = useRootNavigation();
   const alive = useAlive();
-  const [phase, setPhase] = useState<Phase>('loading');
+  const [phase, setPhase] = useState<LoadPhase>('loading');
   const [balance, setBalance] = useState<ApiValue>(BALANCE_PENDING);
   const [ticker, setTicker] = useState('');
   const [username, setUsername] = useState('');
@@ -151,10 +149,10 @@ export function Profile({ navigation }: SignedInScreenProps<'Profile'>) {
     ]);
   };
 
-  if (phase === 'loading') return <Loader />;
-  if (phase === 'failed')
+  if (phase !== 'shown')
     return (
-      <LoadFailed
+      <LoadPlaceholder
+        phase={phase}
         language={language}
         onRetry={() => {
           setPhase('loading');
@@ -173,9 +171,7 @@ export function Profile({ navigation }: SignedInScreenProps<'Profile'>) {
   return (
     <View style={styles.fill} testID="profile-screen">
       <UserHeader navigation={navigation} balance={balance} language={language} />
-      <View style={styles.band}>
-        <ScrollingTicker text={ticker} speed={100} textStyle={styles.ticker} textContainerWidth="100%" />
-      </View>
+      <NoticeStrip text={ticker} style={styles.band} textStyle={styles.ticker} />
       <ScrollView contentContainerStyle={styles.content}>
         <View style={styles.person}>
           <Ionicons name="person-circle-outline" size={100} color={colors.lightGrey} />

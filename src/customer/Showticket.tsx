@@ -6,13 +6,12 @@ import { colors } from '../components/colors';
 import { dialog, alert as showAlert } from '../platform/messageBox';
 import { BALANCE_PENDING, balanceGate } from './balanceGate';
 import { deleteTicket } from './helpdeskApi';
+import { NoticeStrip } from './NoticeStrip';
 import { notice } from './notices';
 import type { ApiValue } from './records';
 import type { SignedInScreenProps } from './routes';
-import { ScrollingTicker } from './ScrollingTicker';
+import { shown } from './shown';
 import { useAlive } from './useAlive';
-
-const shown = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
 
 /** One helpdesk ticket with its reply; English in every language. */
 export function Showticket({ navigation, route }: SignedInScreenProps<'Showticket'>) {
@@ -88,14 +87,7 @@ export function Showticket({ navigation, route }: SignedInScreenProps<'Showticke
           <Ionicons name="person-circle-outline" size={40} color={colors.darkBlue} />
         </Pressable>
       </View>
-      <View style={styles.band}>
-        <ScrollingTicker
-          text={notification ?? ''}
-          speed={100}
-          textStyle={styles.ticker}
-          textContainerWidth="100%"
-        />
-      </View>
+      <NoticeStrip text={notification ?? ''} style={styles.band} textStyle={styles.ticker} />
       <ScrollView>
         <View style={styles.card}>
           <View style={[AppStyles.ListSeperatorText, styles.divider]}>

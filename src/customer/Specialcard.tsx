@@ -11,9 +11,9 @@ import { isAndroid } from '../platform/system';
 import { customerGet } from './api';
 import { answerOrAlert, BALANCE_PENDING, balanceGate } from './balanceGate';
 import { LoadingView } from './LoadingView';
+import { NoticeStrip } from './NoticeStrip';
 import { ADS_PATH, readAds } from './offers';
 import type { Advertisement, ApiValue, CustomerParams } from './records';
-import { ScrollingTicker } from './ScrollingTicker';
 
 /** An advertisement with the height at which its image fills the window's width. */
 interface ShownAdvertisement extends Advertisement {
@@ -122,14 +122,7 @@ export function Specialcard() {
           <Ionicons name="person-circle-outline" size={40} color={colors.darkGreen} />
         </Pressable>
       </View>
-      <View style={styles.tickerStrip}>
-        <ScrollingTicker
-          speed={100}
-          text={notification}
-          textStyle={styles.tickerText}
-          textContainerWidth="100%"
-        />
-      </View>
+      <NoticeStrip text={notification} style={styles.tickerStrip} textStyle={styles.tickerText} />
       <FlatList
         data={shown}
         keyExtractor={(_, index) => String(index)}

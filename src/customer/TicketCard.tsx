@@ -3,6 +3,7 @@ import { AppStyles } from '../components/AppStyles';
 import { colors } from '../components/colors';
 import { type HelpdeskTexts, isEnglish } from '../lang/LanguageResource';
 import type { Ticket } from './records';
+import { shown } from './shown';
 
 export interface TicketCardProps {
   item: Ticket;
@@ -10,8 +11,6 @@ export interface TicketCardProps {
   texts: Readonly<HelpdeskTexts>;
   actions: () => void;
 }
-
-const shown = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
 
 /** One ticket of the helpdesk list; mirrored by hand for any language but English. */
 export function TicketCard({ item, language, texts, actions }: TicketCardProps) {

@@ -4,16 +4,13 @@ import { TabBar, TabView } from 'react-native-tab-view';
 import { metrics } from '../app/metrics';
 import { colors } from '../components/colors';
 import { isAndroid } from '../platform/system';
-import { DateRangeRow, type DateRangeTexts } from './DateRangeRow';
+import { type DateRangeFields, DateRangeRow, type DateRangeTexts } from './DateRangeRow';
 import type { ApiValue, ShowtransParams, TransactionItem } from './records';
+import { shown } from './shown';
 import type { WalletCell } from './walletTable';
 
-export interface TransViewProps {
+export interface TransViewProps extends DateRangeFields {
   language: string;
-  startDate: string;
-  endDate: string;
-  onDateChangestart: (date: string) => void;
-  onDateChangeend: (date: string) => void;
   dataSource: TransactionItem[];
   total_amount: ApiValue;
   tableHead2: string[];
@@ -33,8 +30,6 @@ export interface TransTexts {
 
 const PRODUCT_WIDTHS = [1.5, 2, 1];
 const WALLET_WIDTHS = [1, 2, 2, 2, 2];
-
-const shown = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
 
 function Cells({
   cells,

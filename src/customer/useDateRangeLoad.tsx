@@ -1,12 +1,11 @@
 import { useEffect, useState } from 'react';
 import { readItem, StoredKey } from '../app/storage';
-import { Loader } from '../components/Loader';
 import { alert } from '../platform/messageBox';
 import { balanceGate, NETWORK_ERROR } from './balanceGate';
 import type { ListOutcome } from './historyApi';
 import { todayUtc } from './historyDates';
 import type { DateRangeRequest } from './historyRecords';
-import { LoadFailed } from './LoadFailed';
+import { LoadPlaceholder } from './LoadFailed';
 import type { ApiValue, WalletBalance } from './records';
 import { useAlive } from './useAlive';
 
@@ -74,11 +73,9 @@ export function useDateRangeLoad<T>(
   };
 
   const placeholder =
-    phase.kind === 'loading' ? (
-      <Loader />
-    ) : phase.kind === 'failed' ? (
-      <LoadFailed language={language} onRetry={() => void dateFetch(range)} />
-    ) : null;
+    phase.kind === 'shown' ? null : (
+      <LoadPlaceholder phase={phase.kind} language={language} onRetry={() => void dateFetch(range)} />
+    );
 
   return {
     language,
