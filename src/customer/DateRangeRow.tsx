@@ -16,18 +16,13 @@ export interface DateRangeFields {
   onDateChangeend: (date: string) => void;
 }
 
-export interface DateRangeRowProps extends DateRangeFields {
+export interface DateRangeRowProps {
+  range: DateRangeFields;
   texts: DateRangeTexts;
 }
 
 /** The start and end fields of the customer history screens. */
-export function DateRangeRow({
-  startDate,
-  endDate,
-  onDateChangestart,
-  onDateChangeend,
-  texts,
-}: DateRangeRowProps) {
+export function DateRangeRow({ range, texts }: DateRangeRowProps) {
   const field = (testID: string, date: string, onDateChange: (date: string) => void) => (
     <DateField
       testID={testID}
@@ -42,8 +37,8 @@ export function DateRangeRow({
   );
   return (
     <View style={styles.row}>
-      {field('date-start', startDate, onDateChangestart)}
-      {field('date-end', endDate, onDateChangeend)}
+      {field('date-start', range.startDate, range.onDateChangestart)}
+      {field('date-end', range.endDate, range.onDateChangeend)}
     </View>
   );
 }

@@ -87,13 +87,7 @@ export function PayView(props: PayViewProps & { texts: PayTexts }) {
   );
   return (
     <View style={styles.fill}>
-      <DateRangeRow
-        startDate={props.startDate}
-        endDate={props.endDate}
-        onDateChangestart={props.onDateChangestart}
-        onDateChangeend={props.onDateChangeend}
-        texts={texts.dates}
-      />
+      <DateRangeRow range={props} texts={texts.dates} />
       <View style={styles.creditBox} testID="balance-to-pay">
         <Text style={styles.creditText}>
           {`${texts.balanceToPay} `}

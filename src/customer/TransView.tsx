@@ -119,13 +119,7 @@ export function TransView(props: TransViewProps & { texts: TransTexts }) {
 
   return (
     <View style={styles.fill}>
-      <DateRangeRow
-        startDate={props.startDate}
-        endDate={props.endDate}
-        onDateChangestart={props.onDateChangestart}
-        onDateChangeend={props.onDateChangeend}
-        texts={texts.dates}
-      />
+      <DateRangeRow range={props} texts={texts.dates} />
       <TabView
         navigationState={{ index, routes }}
         onIndexChange={setIndex}
