@@ -1,5 +1,6 @@
 import { Ionicons } from '@expo/vector-icons';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, type TextInputProps } from 'react-native';
 import { colors } from '../components/colors';
 import { scaleToScreen } from '../components/normalizeFont';
 import type { ProfileTexts } from '../lang/LanguageResource';
@@ -23,85 +24,70 @@ interface TwoFieldProps extends FormProps {
   onSubmit: () => void;
 }
 
-export function PasswordForm({
-  visible,
-  texts,
-  first,
-  second,
-  onFirst,
-  onSecond,
-  onSubmit,
-  onCancel,
-}: TwoFieldProps) {
+type SecretField = Pick<TextInputProps, 'testID' | 'placeholder' | 'maxLength' | 'keyboardType'>;
+
+interface SecretPairSheetProps extends TwoFieldProps {
+  testID: string;
+  title: string;
+  submit: { text: string; testID: string };
+  cancelTestID: string;
+  fields: readonly [SecretField, SecretField];
+  children?: ReactNode;
+}
+
+// The password and PIN changes ask alike: two hidden entries, then submit or cancel.
+function SecretPairSheet(props: SecretPairSheetProps) {
+  const [firstField, secondField] = props.fields;
   return (
     <ModalSheet
-      visible={visible}
-      testID="password-form"
-      title={` ${texts.ChangeProfilePassword} `}
+      visible={props.visible}
+      testID={props.testID}
+      title={props.title}
       buttons={[
-        { text: texts.Change_Password, onPress: onSubmit, testID: 'password-submit' },
-        { text: texts.Cancel, onPress: onCancel, testID: 'password-cancel' },
+        { text: props.submit.text, onPress: props.onSubmit, testID: props.submit.testID },
+        { text: props.texts.Cancel, onPress: props.onCancel, testID: props.cancelTestID },
       ]}
     >
-      <SheetField
-        testID="password-old"
-        placeholder={texts.Enter_old_pwd}
-        maxLength={18}
-        secureTextEntry
-        value={first}
-        onChangeText={onFirst}
-      />
-      <SheetField
-        testID="password-new"
-        placeholder={texts.Enter_new_pwd}
-        maxLength={18}
-        secureTextEntry
-        value={second}
-        onChangeText={onSecond}
-      />
+      <SheetField {...firstField} secureTextEntry value={props.first} onChangeText={props.onFirst} />
+      <SheetField {...secondField} secureTextEntry value={props.second} onChangeText={props.onSecond} />
+      {props.children}
     </ModalSheet>
   );
 }
 
-export function PinForm({
-  visible,
-  texts,
-  first,
-  second,
-  onFirst,
-  onSecond,
-  onSubmit,
-  onCancel,
-}: TwoFieldProps) {
+export function PasswordForm(props: TwoFieldProps) {
+  const { texts } = props;
   return (
-    <ModalSheet
-      visible={visible}
+    <SecretPairSheet
+      {...props}
+      testID="password-form"
+      title={` ${texts.ChangeProfilePassword} `}
+      submit={{ text: texts.Change_Password, testID: 'password-submit' }}
+      cancelTestID="password-cancel"
+      fields={[
+        { testID: 'password-old', placeholder: texts.Enter_old_pwd, maxLength: 18 },
+        { testID: 'password-new', placeholder: texts.Enter_new_pwd, maxLength: 18 },
+      ]}
+    />
+  );
+}
+
+export function PinForm(props: TwoFieldProps) {
+  const { texts } = props;
+  return (
+    <SecretPairSheet
+      {...props}
       testID="pin-form"
       title={texts.Change_Pin}
-      buttons={[
-        { text: texts.Change_Pin, onPress: onSubmit, testID: 'pin-change-submit' },
-        { text: texts.Cancel, onPress: onCancel, testID: 'pin-change-cancel' },
+      submit={{ text: texts.Change_Pin, testID: 'pin-change-submit' }}
+      cancelTestID="pin-change-cancel"
+      fields={[
+        { testID: 'pin-change-password', placeholder: texts.Enter_profile_pwd, maxLength: 19 },
+        { testID: 'pin-change-new', placeholder: texts.Enter_new_pin, maxLength: 6, keyboardType: 'numeric' },
       ]}
     >
-      <SheetField
-        testID="pin-change-password"
-        placeholder={texts.Enter_profile_pwd}
-        maxLength={19}
-        secureTextEntry
-        value={first}
-        onChangeText={onFirst}
-      />
-      <SheetField
-        testID="pin-change-new"
-        placeholder={texts.Enter_new_pin}
-        maxLength={6}
-        keyboardType="numeric"
-        secureTextEntry
-        value={second}
-        onChangeText={onSecond}
-      />
       <Text style={styles.hint}>{texts.Pin_cond}</Text>
-    </ModalSheet>
+    </SecretPairSheet>
   );
 }
 
