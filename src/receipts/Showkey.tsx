@@ -1,4 +1,3 @@
-import { useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { AppStyles } from '../components/AppStyles';
 import { colors } from '../components/colors';
@@ -6,7 +5,6 @@ import { Loader } from '../components/Loader';
 import type { SignedInScreenProps } from '../customer/routes';
 import { UserHeader } from '../customer/UserHeader';
 import { getShowkey } from '../lang/LanguageResource';
-import { alert } from '../platform/messageBox';
 import {
   builtInKeyReceipt,
   builtInLogoAddress,
@@ -18,18 +16,8 @@ import { BackRow } from './BackRow';
 import { DevicePanel } from './DevicePanel';
 import { Showkey_other, Showkey_voip } from './detailCards';
 import { NumberPanel } from './NumberPanel';
-import { printers } from './printers/registry';
-import { thermalPrinter } from './printers/thermal';
 import type { PairedDevice } from './printers/types';
-import {
-  askPairedPrinters,
-  fetchLogo,
-  messageOf,
-  printOnBuiltIn,
-  printOnIpos,
-  sendJobs,
-  showConnectingNotice,
-} from './printRun';
+import { showConnectingNotice } from './printRun';
 import { useVoucherScreen } from './useVoucherScreen';
 import { VoucherButtons } from './VoucherButtons';
 import { isVoipCardType, mergeKey, purchaseDateTime } from './voucher';
@@ -39,63 +27,27 @@ import { keysMessage, shareByWhatsApp } from './whatsapp';
 export function Showkey({ route }: SignedInScreenProps<'Showkey'>) {
   const { card, card_type, token, card_keys, timestamp, quantity } = route.params;
   const screen = useVoucherScreen(token);
-  const jobs = useRef<string[]>([]);
   const t = getShowkey(screen.language);
   const voip = isVoipCardType(card_type);
   const keys = card_keys ?? [];
   const shown = keys.map((key) => mergeKey(card, key));
   const { today, time = '' } = purchaseDateTime(timestamp);
 
-  const printOnPaired = async () => {
-    screen.setLoading(true);
-    const thermal = thermalPrinter();
-    try {
-      jobs.current = keys.map((key) =>
-        JSON.stringify(pairedKeyJob(keyPrint(card, key, voip, today, time), thermal)),
-      );
-    } catch (error) {
-      alert(messageOf(error));
-      screen.setLoading(false);
-      return;
-    }
-    await new Promise<void>((done) =>
-      askPairedPrinters(
-        thermal,
-        (devices) => {
-          screen.setPairedDevices(devices);
-          screen.setDevicePanel(true);
-        },
-        done,
-      ),
-    );
-    screen.setLoading(false);
-  };
-
   const printAll = () =>
-    screen.startRun(async () => {
-      const { thermal, sunmi, ble } = printers();
-      const choice = screen.printerChoice();
-      if (choice === 'built-in') {
-        screen.logo.current = await fetchLogo(thermal, builtInLogoAddress(card), screen.logo.current);
-        const logo = screen.logo.current;
-        const receipts = keys.map((key) =>
-          builtInKeyReceipt(keyPrint(card, key, voip, today, time), logo, screen.language),
-        );
-        await printOnBuiltIn(sunmi, receipts, true);
-      } else if (choice === 'ipos') {
-        screen.setLoading(true);
-        const texts = keys.map((key) => iposKeyReceipt(keyPrint(card, key, voip, today, time)));
-        await printOnIpos(ble, screen.iposPrinter() ?? {}, texts, true);
-        screen.setLoading(false);
-      } else {
-        await printOnPaired();
-      }
+    screen.printVoucher({
+      logoAddress: () => builtInLogoAddress(card),
+      builtInReceipts: (logo) =>
+        keys.map((key) => builtInKeyReceipt(keyPrint(card, key, voip, today, time), logo, screen.language)),
+      iposTexts: () => keys.map((key) => iposKeyReceipt(keyPrint(card, key, voip, today, time))),
+      pairedJobs: (thermal) =>
+        keys.map((key) => JSON.stringify(pairedKeyJob(keyPrint(card, key, voip, today, time), thermal))),
+      pauses: true,
     });
   screen.onPrint(printAll);
 
   const choosePrinter = (device: PairedDevice) => {
     showConnectingNotice();
-    if (sendJobs(thermalPrinter(), jobs.current, device)) screen.setDevicePanel(false);
+    screen.sendToPaired(device);
   };
 
   const share = () => {
@@ -130,17 +82,7 @@ export function Showkey({ route }: SignedInScreenProps<'Showkey'>) {
           ]}
         />
       </View>
-      <DevicePanel
-        visible={screen.devicePanel}
-        language={screen.language}
-        devices={screen.pairedDevices}
-        onChoose={choosePrinter}
-        onSettings={() => {
-          thermalPrinter().launchBluetoothSettings();
-          screen.setDevicePanel(false);
-        }}
-        onCancel={() => screen.setDevicePanel(false)}
-      />
+      <DevicePanel {...screen.devicePanelProps} language={screen.language} onChoose={choosePrinter} />
       <NumberPanel
         visible={screen.numberPanel}
         language={screen.language}

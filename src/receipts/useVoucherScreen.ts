@@ -5,12 +5,33 @@ import { readItem, StoredKey } from '../app/storage';
 import { MultiTapHandler } from '../components/MultiTapHandler';
 import { BALANCE_PENDING, balanceGate } from '../customer/balanceGate';
 import type { ApiValue } from '../customer/records';
+import { alert } from '../platform/messageBox';
+import type { SunmiCall } from './androidReceipts';
 import { printers } from './printers/registry';
+import { type ThermalWrapper, thermalPrinter } from './printers/thermal';
 import type { BlePrinterDevice, PairedDevice } from './printers/types';
-import { findIposPrinter } from './printRun';
+import {
+  askPairedPrinters,
+  fetchLogo,
+  findIposPrinter,
+  messageOf,
+  printOnBuiltIn,
+  printOnIpos,
+  sendJobs,
+} from './printRun';
 
 /** Built-in first, else the iPOS printer once found, else a paired printer. */
 export type PrinterChoice = 'built-in' | 'ipos' | 'paired';
+
+/** What one voucher screen prints on each kind of printer; each is made only when that printer is used. */
+export interface VoucherPrintPlan {
+  logoAddress(): string | null;
+  builtInReceipts(logo: string | null): SunmiCall[][];
+  iposTexts(): string[];
+  pairedJobs(thermal: ThermalWrapper): string[];
+  /** Whether each receipt is followed by the pause. */
+  pauses: boolean;
+}
 
 export type StackNavigation = NativeStackNavigationProp<ParamListBase>;
 
@@ -33,6 +54,7 @@ export function useVoucherScreen(token: string | null | undefined) {
   const ipos = useRef<BlePrinterDevice | null>(null);
   const running = useRef(false);
   const logo = useRef<string | null>(null);
+  const pairedJobs = useRef<string[]>([]);
 
   useEffect(() => {
     let open = true;
@@ -70,6 +92,56 @@ export function useVoucherScreen(token: string | null | undefined) {
     }
   };
 
+  const printerChoice = (): PrinterChoice =>
+    hasBuiltIn.current ? 'built-in' : ipos.current ? 'ipos' : 'paired';
+
+  // A job that cannot be made alerts and ends the run before the paired printers are asked for.
+  const printOnPaired = async (plan: VoucherPrintPlan) => {
+    setLoading(true);
+    const thermal = thermalPrinter();
+    try {
+      pairedJobs.current = plan.pairedJobs(thermal);
+    } catch (error) {
+      alert(messageOf(error));
+      setLoading(false);
+      return;
+    }
+    await new Promise<void>((done) =>
+      askPairedPrinters(
+        thermal,
+        (devices) => {
+          setPairedDevices(devices);
+          setDevicePanel(true);
+        },
+        done,
+      ),
+    );
+    setLoading(false);
+  };
+
+  /** Prints the voucher on the chosen printer, one run at a time; a paired printer is picked from a list. */
+  const printVoucher = (plan: VoucherPrintPlan) =>
+    startRun(async () => {
+      const { thermal, sunmi, ble } = printers();
+      const choice = printerChoice();
+      if (choice === 'built-in') {
+        logo.current = await fetchLogo(thermal, plan.logoAddress(), logo.current);
+        await printOnBuiltIn(sunmi, plan.builtInReceipts(logo.current), plan.pauses);
+      } else if (choice === 'ipos') {
+        setLoading(true);
+        const texts = plan.iposTexts();
+        await printOnIpos(ble, ipos.current ?? {}, texts, plan.pauses);
+        setLoading(false);
+      } else {
+        await printOnPaired(plan);
+      }
+    });
+
+  /** Hands the jobs made for the paired printers to the chosen one; the list closes once all are handed over. */
+  const sendToPaired = (device: PairedDevice) => {
+    if (sendJobs(thermalPrinter(), pairedJobs.current, device)) setDevicePanel(false);
+  };
+
   // Made once, so its count and wait survive re-renders; it calls the latest press handler.
   const pressHandler = useRef<() => void>(() => undefined);
   const [guardedPress] = useState(() => MultiTapHandler(() => pressHandler.current()));
@@ -81,14 +153,18 @@ export function useVoucherScreen(token: string | null | undefined) {
     setLoading,
     balance,
     busy,
-    startRun,
-    printerChoice: (): PrinterChoice => (hasBuiltIn.current ? 'built-in' : ipos.current ? 'ipos' : 'paired'),
-    iposPrinter: () => ipos.current,
-    logo,
-    pairedDevices,
-    setPairedDevices,
-    devicePanel,
-    setDevicePanel,
+    printVoucher,
+    sendToPaired,
+    /** The paired printer list's state and its settings and cancel buttons. */
+    devicePanelProps: {
+      visible: devicePanel,
+      devices: pairedDevices,
+      onSettings: () => {
+        thermalPrinter().launchBluetoothSettings();
+        setDevicePanel(false);
+      },
+      onCancel: () => setDevicePanel(false),
+    },
     number,
     setNumber,
     numberPanel,
