@@ -1,6 +1,6 @@
 import { Ionicons } from '@expo/vector-icons';
 import { CommonActions } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { readItem, StoredKey } from '../app/storage';
 import { colors } from '../components/colors';
@@ -26,7 +26,6 @@ export function Showkeyios({ navigation, route }: SignedInScreenProps<'Showkeyio
   const [dataCards, setDataCards] = useState<ShownKey[] | null>(null);
   const [panelOpen, setPanelOpen] = useState(false);
   const [number, setNumber] = useState('');
-  const printing = useRef(false);
   const printer = usePrinterConnection();
   const voip = isVoipCardType(card_type);
   const t = getShowkey(language);
@@ -48,28 +47,19 @@ export function Showkeyios({ navigation, route }: SignedInScreenProps<'Showkeyio
     };
   }, [token, card, card_keys, navigation]);
 
-  const printAll = async () => {
-    if (printer.connected() === false) {
-      navigation.navigate('BluetoothSpeed', { card, keys: card_keys, card_type, timestamp });
-      return;
-    }
-    // One run at a time: a second press would print every key again between this run's receipts.
-    if (printing.current) return;
-    printing.current = true;
-    printer.rereadPrinterId();
-    try {
-      await printKeys({
-        card,
-        keys: card_keys,
-        timestamp,
-        cardType: card_type,
-        printerId: printer.printerId,
-        notices: { printed: 'Printing..', notify: simpleToast },
-      });
-    } finally {
-      printing.current = false;
-    }
-  };
+  const printAll = () =>
+    printer.printOrHandOver(
+      () => navigation.navigate('BluetoothSpeed', { card, keys: card_keys, card_type, timestamp }),
+      () =>
+        printKeys({
+          card,
+          keys: card_keys,
+          timestamp,
+          cardType: card_type,
+          printerId: printer.printerId,
+          notices: { printed: 'Printing..', notify: simpleToast },
+        }),
+    );
 
   const share = () => {
     if (dataCards) shareByWhatsApp(keysMessage({ language, keys: dataCards, timestamp, voip }), number);

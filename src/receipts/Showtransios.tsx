@@ -1,6 +1,6 @@
 import { Ionicons } from '@expo/vector-icons';
 import { CommonActions } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { readItem, StoredKey } from '../app/storage';
 import { colors } from '../components/colors';
@@ -26,7 +26,6 @@ export function Showtransios({ navigation, route }: SignedInScreenProps<'Showtra
   const [balance, setBalance] = useState<ApiValue>(undefined);
   const [panelOpen, setPanelOpen] = useState(false);
   const [number, setNumber] = useState('');
-  const printing = useRef(false);
   const voip = isVoipTransaction(trans);
   const { today, time } = transactionDateTime(trans.timestamp);
   const t = getShowkey(language);
@@ -45,24 +44,15 @@ export function Showtransios({ navigation, route }: SignedInScreenProps<'Showtra
     };
   }, [token, navigation]);
 
-  const print = async () => {
-    if (printer.connected() === false) {
-      navigation.navigate('Bluetooth', { trans });
-      return;
-    }
-    // Once per press: a press while the receipt is still going out is not a second receipt.
-    if (printing.current) return;
-    printing.current = true;
-    printer.rereadPrinterId();
-    try {
-      await writePackets(printer.printerId(), TransactionReceipt(trans), {
-        printed: 'Printing...',
-        notify: simpleToast,
-      });
-    } finally {
-      printing.current = false;
-    }
-  };
+  const print = () =>
+    printer.printOrHandOver(
+      () => navigation.navigate('Bluetooth', { trans }),
+      () =>
+        writePackets(printer.printerId(), TransactionReceipt(trans), {
+          printed: 'Printing...',
+          notify: simpleToast,
+        }),
+    );
 
   const share = () => {
     setPanelOpen(false);

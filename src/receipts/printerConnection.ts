@@ -10,6 +10,11 @@ export interface PrinterConnection {
   printerId(): string | null;
   /** Starts a fresh read of the stored printer id without waiting for it. */
   rereadPrinterId(): void;
+  /**
+   * Hands over to the printer screen when no printer is connected; else runs `print` with a fresh read
+   * of the printer id started, unless a print still runs (a second press would print it all again).
+   */
+  printOrHandOver(handOver: () => void, print: () => Promise<unknown>): Promise<void>;
 }
 
 /**
@@ -19,6 +24,7 @@ export interface PrinterConnection {
 export function usePrinterConnection(): PrinterConnection {
   const connected = useRef<boolean | null>(null);
   const printerId = useRef<string | null>('');
+  const printing = useRef(false);
 
   const rereadPrinterId = useCallback(() => {
     readPrinterId().then(
@@ -50,5 +56,19 @@ export function usePrinterConnection(): PrinterConnection {
     connected: () => connected.current,
     printerId: () => printerId.current,
     rereadPrinterId,
+    printOrHandOver: async (handOver, print) => {
+      if (connected.current === false) {
+        handOver();
+        return;
+      }
+      if (printing.current) return;
+      printing.current = true;
+      rereadPrinterId();
+      try {
+        await print();
+      } finally {
+        printing.current = false;
+      }
+    },
   };
 }
