@@ -3,14 +3,17 @@ import type { CardItem, CardKey, ShowkeyParams } from '../customer/records';
 import { toast } from '../platform/toast';
 import { urlOpener } from '../platform/urlOpener';
 import { shownMessages } from '../testing/alerts';
-import { type FakeReply, fakeHttp } from '../testing/fakeHttp';
-import { renderScreen } from '../testing/renderScreen';
-import { seedStore } from '../testing/store';
-import { useFakeClock } from '../testing/timers';
+import {
+  openOnSimulatedPrinters,
+  pressButton,
+  setUpVoucherScreenTests,
+  sunmiLog,
+} from '../testing/androidVoucherScreen';
+import type { FakeReply } from '../testing/fakeHttp';
+import { decodeShareAddress } from '../testing/shareAddress';
 import { DATA_CARD, DATA_KEYS, PURCHASE_TIME, VOIP_CARD, VOIP_KEYS } from '../testing/voucherFixtures';
 import { builtInKeyReceipt, iposKeyReceipt, keyPrint, pairedKeyJob } from './androidReceipts';
-import { setPrinters } from './printers/registry';
-import { SIMULATED_CONSTANTS, type SimulatedSetup, simulatedPrinters } from './printers/simulated';
+import { SIMULATED_CONSTANTS, type SimulatedSetup } from './printers/simulated';
 import { Showkey } from './Showkey';
 import { mergeKey } from './voucher';
 import { keysMessage } from './whatsapp';
@@ -43,44 +46,21 @@ function params(card: CardItem, keys: CardKey[], cardType: ShowkeyParams['card_t
   };
 }
 
-async function openKeys(
+const openKeys = (
   setup: SimulatedSetup,
   shown = params(DATA_CARD, DATA_KEYS, 'data'),
   balance: FakeReply = BALANCE,
   language = 'English',
-) {
-  const http = fakeHttp({ 'GET /api/wallet/my-balance/': balance });
-  const printers = simulatedPrinters(setup);
-  setPrinters(printers);
-  await seedStore({ language, token: 'tok-customer' });
-  await renderScreen('Showkey', Showkey as never, shown);
-  return { http, printers };
-}
+) => openOnSimulatedPrinters('Showkey', Showkey as never, shown, setup, balance, language);
 
-const pressPrint = async () => {
-  await act(async () => {
-    fireEvent.press(screen.getByTestId('print-all'));
-  });
-};
+const pressPrint = () => pressButton('print-all');
 const wait = async (ms: number) => {
   await act(async () => {
     await jest.advanceTimersByTimeAsync(ms);
   });
 };
 
-const sunmiLog = (receipt: ReturnType<typeof builtInKeyReceipt>) =>
-  receipt.map(([name, ...args]) => ({ printer: 'sunmi', name, args }));
-
-beforeEach(() => {
-  useFakeClock();
-  // The system toast has no native side under Jest.
-  jest.spyOn(toast, 'androidToast').mockImplementation(() => undefined);
-});
-
-afterEach(() => {
-  setPrinters(undefined);
-  jest.useRealTimers();
-});
+setUpVoucherScreenTests();
 
 describe('the keys screen', () => {
   it('shows every key in order under the total, after reading the balance', async () => {
@@ -323,9 +303,8 @@ describe('sharing all keys', () => {
     fireEvent.press(screen.getByTestId('share-all'));
     fireEvent.changeText(screen.getByTestId('number-input'), '+97455551234');
     fireEvent.press(screen.getByTestId('number-share'));
-    const url = open.mock.calls[0][0];
-    const [, text, phone] = /^whatsapp:\/\/send\?text=([^&]*)&phone=([^&]*)$/.exec(url) ?? [];
-    expect(decodeURIComponent(text)).toBe(
+    const { text, phone } = decodeShareAddress(open.mock.calls[0][0]);
+    expect(text).toBe(
       keysMessage({
         language: 'Arabic',
         keys: DATA_KEYS.map((key) => mergeKey(DATA_CARD, key)),
@@ -333,7 +312,7 @@ describe('sharing all keys', () => {
         voip: false,
       }),
     );
-    expect(decodeURIComponent(phone)).toBe('+97455551234');
+    expect(phone).toBe('+97455551234');
     expect(screen.queryByTestId('number-panel')).toBeNull();
     fireEvent.press(screen.getByTestId('share-all'));
     expect(screen.getByTestId('number-input').props.value).toBe('+97455551234');

@@ -3,10 +3,14 @@ import type { ShowtransParams, TransactionItem } from '../customer/records';
 import { toast } from '../platform/toast';
 import { urlOpener } from '../platform/urlOpener';
 import { shownMessages } from '../testing/alerts';
-import { type FakeReply, fakeHttp } from '../testing/fakeHttp';
-import { renderScreen } from '../testing/renderScreen';
-import { seedStore } from '../testing/store';
-import { useFakeClock } from '../testing/timers';
+import {
+  openOnSimulatedPrinters,
+  pressButton,
+  setUpVoucherScreenTests,
+  sunmiLog,
+} from '../testing/androidVoucherScreen';
+import type { FakeReply } from '../testing/fakeHttp';
+import { decodeShareAddress } from '../testing/shareAddress';
 import { DATA_TRANSACTION, VOIP_TRANSACTION } from '../testing/voucherFixtures';
 import {
   builtInTransactionReceipt,
@@ -14,8 +18,7 @@ import {
   pairedTransactionJob,
   transactionPrint,
 } from './androidReceipts';
-import { setPrinters } from './printers/registry';
-import { SIMULATED_CONSTANTS, type SimulatedSetup, simulatedPrinters } from './printers/simulated';
+import { SIMULATED_CONSTANTS, type SimulatedSetup } from './printers/simulated';
 import { splitIntoLines } from './printers/splitIntoLines';
 import { Showtrans } from './Showtrans';
 import { transactionMessage } from './whatsapp';
@@ -30,31 +33,15 @@ async function openTransaction(
   trans: TransactionItem = VOIP_TRANSACTION,
   balance: FakeReply = BALANCE,
 ) {
-  fakeHttp({ 'GET /api/wallet/my-balance/': balance });
-  const printers = simulatedPrinters(setup);
-  setPrinters(printers);
-  await seedStore({ language: 'English', token: 'tok-customer' });
   const params: ShowtransParams = { trans, token: 'tok-customer', notification: 'News,     ' };
-  await renderScreen('Showtrans', Showtrans as never, params);
+  const { printers } = await openOnSimulatedPrinters('Showtrans', Showtrans as never, params, setup, balance);
   printers.calls.length = 0;
   return printers;
 }
 
-const pressPrint = async () => {
-  await act(async () => {
-    fireEvent.press(screen.getByTestId('print'));
-  });
-};
+const pressPrint = () => pressButton('print');
 
-beforeEach(() => {
-  useFakeClock();
-  jest.spyOn(toast, 'androidToast').mockImplementation(() => undefined);
-});
-
-afterEach(() => {
-  setPrinters(undefined);
-  jest.useRealTimers();
-});
+setUpVoucherScreenTests();
 
 describe('the transaction screen', () => {
   it('shows the transaction card with the date and the 24-hour time of its timestamp', async () => {
@@ -81,7 +68,7 @@ describe('the transaction screen', () => {
     const receipt = builtInTransactionReceipt(transactionPrint(VOIP_TRANSACTION), 'VOIP64', 'English');
     expect(printers.calls).toEqual([
       { printer: 'thermal', name: 'getBase64String', args: [`${API}/media/print/voip.png`] },
-      ...receipt.map(([name, ...args]) => ({ printer: 'sunmi', name, args })),
+      ...sunmiLog(receipt),
     ]);
     expect(receipt).toContainEqual(['printOriginalText', '\nThu,Dec 17,2026   02:05 PM']);
     expect(screen.getByTestId('print').props.accessibilityState.disabled).toBe(false);
@@ -133,9 +120,8 @@ describe('the transaction screen', () => {
     expect(screen.getByText(' Share ', { normalizer: (shown) => shown })).toBeTruthy();
     fireEvent.changeText(screen.getByTestId('number-input'), '0044 7700');
     fireEvent.press(screen.getByTestId('number-share'));
-    const [, text, phone] =
-      /^whatsapp:\/\/send\?text=([^&]*)&phone=([^&]*)$/.exec(open.mock.calls[0][0]) ?? [];
-    expect(decodeURIComponent(text)).toBe(
+    const { text, phone } = decodeShareAddress(open.mock.calls[0][0]);
+    expect(text).toBe(
       transactionMessage({
         language: 'English',
         trans: VOIP_TRANSACTION,
@@ -143,7 +129,7 @@ describe('the transaction screen', () => {
         time: '14:05:09',
       }),
     );
-    expect(decodeURIComponent(phone)).toBe('0044 7700');
+    expect(phone).toBe('0044 7700');
     open.mockRestore();
   });
 });

@@ -2,6 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Text } from 'react-native';
 import { urlOpener } from '../platform/urlOpener';
+import { decodeShareAddress } from '../testing/shareAddress';
 import {
   DATA_CARD,
   DATA_KEYS,
@@ -17,12 +18,6 @@ import { keysMessage, shareByWhatsApp, transactionMessage, whatsAppAddress } fro
 
 const NB = '\u00A0';
 const sp = (n: number) => ' '.repeat(n);
-
-function decoded(url: string): { text: string; phone: string } {
-  const match = /^whatsapp:\/\/send\?text=([^&]*)&phone=([^&]*)$/.exec(url);
-  if (!match) throw new Error(`not a share address: ${url}`);
-  return { text: decodeURIComponent(match[1]), phone: decodeURIComponent(match[2]) };
-}
 
 describe('the WhatsApp texts', () => {
   it('writes two secret-key blocks, each after two line breaks, keys with no-break spaces', () => {
@@ -113,8 +108,8 @@ describe('the WhatsApp texts', () => {
     });
     const url = whatsAppAddress(message, '+974 5555&x');
     expect(url).not.toMatch(/[\n #]/);
-    expect(decoded(url)).toEqual({ text: message, phone: '+974 5555&x' });
-    expect(decoded(whatsAppAddress('hi', ''))).toEqual({ text: 'hi', phone: '' });
+    expect(decodeShareAddress(url)).toEqual({ text: message, phone: '+974 5555&x' });
+    expect(decodeShareAddress(whatsAppAddress('hi', ''))).toEqual({ text: 'hi', phone: '' });
   });
 
   it('hands the address over and swallows a refusal', async () => {
