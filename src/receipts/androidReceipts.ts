@@ -189,8 +189,20 @@ export function builtInTransactionReceipt(
 
 const R32_TAGGED = `<CD>\n${'-'.repeat(32)}\n</CD>`;
 
-export function iposKeyReceipt(p: VoucherPrint): string {
+/** Name, date, description and serial, as both iPOS receipts open; only the date line's end differs. */
+function iposHead(p: VoucherPrint, dateEnd: string): string[] {
   const description = tagFree(p.description);
+  return [
+    `<CB>${tagFree(p.productName)}</CB>`,
+    R32_TAGGED,
+    `<CM>${tagFree(p.dateLine)}${dateEnd}</CM>`,
+    R32_TAGGED,
+    ...(description !== '' ? [`<C>${description}\n</C>`, R32_TAGGED] : []),
+    `<CM>Serial No :     ${tagFree(p.serial)}\n</CM>`,
+  ];
+}
+
+export function iposKeyReceipt(p: VoucherPrint): string {
   const key = p.voip
     ? [
         R32_TAGGED,
@@ -202,12 +214,7 @@ export function iposKeyReceipt(p: VoucherPrint): string {
       ]
     : [R32_TAGGED, '<CM>Voucher Code\n</CM>', `<CB>${tagFree(p.secretKey)}</CB>`, R32_TAGGED];
   return [
-    `<CB>${tagFree(p.productName)}</CB>`,
-    R32_TAGGED,
-    `<CM>${tagFree(p.dateLine)} \n</CM>`,
-    R32_TAGGED,
-    ...(description !== '' ? [`<C>${description}\n</C>`, R32_TAGGED] : []),
-    `<CM>Serial No :     ${tagFree(p.serial)}\n</CM>`,
+    ...iposHead(p, ' \n'),
     ...key,
     ...(p.expiry !== '' ? [`<CM>Expiry Date :     ${tagFree(p.expiry)}\n</CM>`, R32_TAGGED] : []),
     '<C>Thank you for using KORVA \n\n</C>',
@@ -215,7 +222,6 @@ export function iposKeyReceipt(p: VoucherPrint): string {
 }
 
 export function iposTransactionReceipt(p: VoucherPrint): string {
-  const description = tagFree(p.description);
   const key = p.voip
     ? [
         R32_TAGGED,
@@ -227,12 +233,7 @@ export function iposTransactionReceipt(p: VoucherPrint): string {
       ]
     : [R32_TAGGED, '<CM> Voucher Code\n</CM>', `<CB>${tagFree(p.secretKey)}</CB>`, R32_TAGGED];
   return [
-    `<CB>${tagFree(p.productName)}</CB>`,
-    R32_TAGGED,
-    `<CM>${tagFree(p.dateLine)},\n</CM>`,
-    R32_TAGGED,
-    ...(description !== '' ? [`<C>${description}\n</C>`, R32_TAGGED] : []),
-    `<CM>Serial No :     ${tagFree(p.serial)}\n</CM>`,
+    ...iposHead(p, ',\n'),
     ...key,
     ...(p.expiry !== '' ? [`<CM> Expiry Date :     ${tagFree(p.expiry)}\n</CM>`] : []),
     R32_TAGGED,
@@ -274,6 +275,19 @@ function logoLine(p: VoucherPrint): PrintLine[] {
   return url ? [{ type: 'image', url }] : [];
 }
 
+/** The rule under the name, then the serial between blank lines, as both paired jobs print it. */
+function pairedSerialLines(p: VoucherPrint, text: (content: string) => PrintLine): PrintLine[] {
+  return [
+    text(D32),
+    text('\n'),
+    text('\n'),
+    text(`Serial No :     ${printable(p.serial)}`),
+    text('\n'),
+    text(R32),
+    text('\n'),
+  ];
+}
+
 export function pairedKeyJob(p: VoucherPrint, c: Sizes): PrintLine[] {
   const { text, arabic } = lineMaker(c);
   const bold = c.FONT_BOLD_AND_NORMAL_SIZE;
@@ -308,13 +322,7 @@ export function pairedKeyJob(p: VoucherPrint, c: Sizes): PrintLine[] {
     text('\n'),
     ...logoLine(p),
     arabic(printable(p.productName)),
-    text(D32),
-    text('\n'),
-    text('\n'),
-    text(`Serial No :     ${printable(p.serial)}`),
-    text('\n'),
-    text(R32),
-    text('\n'),
+    ...pairedSerialLines(p, text),
     ...key,
     text('\n'),
     ...(p.expiry !== '' ? [text(`Expiry Date :     ${p.expiry}`), text('\n'), text(R32), text('\n')] : []),
@@ -366,13 +374,7 @@ export function pairedTransactionJob(
     text('\n'),
     arabic(printable(p.productName)),
     text('\n'),
-    text(D32),
-    text('\n'),
-    text('\n'),
-    text(`Serial No :     ${printable(p.serial)}`),
-    text('\n'),
-    text(R32),
-    text('\n'),
+    ...pairedSerialLines(p, text),
     ...key,
     text('\n'),
     ...(p.expiry !== '' ? [text(`Expiry Date :     ${p.expiry}`), text('\n'), text(R32)] : []),
