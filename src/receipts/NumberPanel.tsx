@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { colors } from '../components/colors';
 import { getShowkey, type LanguageValue } from '../lang/LanguageResource';
@@ -13,6 +14,19 @@ export interface NumberPanelProps {
   onShare: () => void;
   /** The transaction screen labels its button with a blank after the word too. */
   trailingBlank?: boolean;
+}
+
+/** The number panel's state; the typed number stays while the screen lives, to show again next time. */
+export function useNumberPanel() {
+  const [visible, setVisible] = useState(false);
+  const [number, setNumber] = useState('');
+  const close = () => setVisible(false);
+  return {
+    number,
+    open: () => setVisible(true),
+    close,
+    panelProps: { visible, number, onChangeNumber: setNumber, onCancel: close },
+  };
 }
 
 /** Asks for the buyer's WhatsApp number; a tap on the backdrop does not close it. */

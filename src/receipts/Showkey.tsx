@@ -51,8 +51,11 @@ export function Showkey({ route }: SignedInScreenProps<'Showkey'>) {
   };
 
   const share = () => {
-    shareByWhatsApp(keysMessage({ language: screen.language, keys: shown, timestamp, voip }), screen.number);
-    screen.setNumberPanel(false);
+    shareByWhatsApp(
+      keysMessage({ language: screen.language, keys: shown, timestamp, voip }),
+      screen.numberPanel.number,
+    );
+    screen.numberPanel.close();
   };
 
   if (screen.loading) return <Loader />;
@@ -78,19 +81,12 @@ export function Showkey({ route }: SignedInScreenProps<'Showkey'>) {
         <VoucherButtons
           buttons={[
             { label: t.Print_all, onPress: screen.guardedPress, disabled: screen.busy, testID: 'print-all' },
-            { label: t.Share_all, onPress: () => screen.setNumberPanel(true), testID: 'share-all' },
+            { label: t.Share_all, onPress: screen.numberPanel.open, testID: 'share-all' },
           ]}
         />
       </View>
       <DevicePanel {...screen.devicePanelProps} language={screen.language} onChoose={choosePrinter} />
-      <NumberPanel
-        visible={screen.numberPanel}
-        language={screen.language}
-        number={screen.number}
-        onChangeNumber={screen.setNumber}
-        onCancel={() => screen.setNumberPanel(false)}
-        onShare={share}
-      />
+      <NumberPanel {...screen.numberPanel.panelProps} language={screen.language} onShare={share} />
     </View>
   );
 }

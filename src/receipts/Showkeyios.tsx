@@ -11,7 +11,7 @@ import { getShowkey } from '../lang/LanguageResource';
 import { simpleToast } from '../platform/toast';
 import { Showkey_other, Showkey_voip } from './detailCards';
 import { printKeys } from './escposReceipts';
-import { NumberPanel } from './NumberPanel';
+import { NumberPanel, useNumberPanel } from './NumberPanel';
 import { usePrinterConnection } from './printerConnection';
 import { isVoipCardType, mergeKey, type ShownKey } from './voucher';
 import { voucherBalance } from './voucherBalance';
@@ -24,8 +24,7 @@ export function Showkeyios({ navigation, route }: SignedInScreenProps<'Showkeyio
   const [balance, setBalance] = useState<ApiValue>(undefined);
   const [loaded, setLoaded] = useState(false);
   const [dataCards, setDataCards] = useState<ShownKey[] | null>(null);
-  const [panelOpen, setPanelOpen] = useState(false);
-  const [number, setNumber] = useState('');
+  const numberPanel = useNumberPanel();
   const printer = usePrinterConnection();
   const voip = isVoipCardType(card_type);
   const t = getShowkey(language);
@@ -62,8 +61,9 @@ export function Showkeyios({ navigation, route }: SignedInScreenProps<'Showkeyio
     );
 
   const share = () => {
-    if (dataCards) shareByWhatsApp(keysMessage({ language, keys: dataCards, timestamp, voip }), number);
-    setPanelOpen(false);
+    if (dataCards)
+      shareByWhatsApp(keysMessage({ language, keys: dataCards, timestamp, voip }), numberPanel.number);
+    numberPanel.close();
   };
 
   const KeyCard = voip ? Showkey_voip : Showkey_other;
@@ -102,7 +102,7 @@ export function Showkeyios({ navigation, route }: SignedInScreenProps<'Showkeyio
           <Pressable
             accessibilityRole="button"
             testID="showkeyios-share-all"
-            onPress={() => setPanelOpen(true)}
+            onPress={numberPanel.open}
             style={styles.button}
           >
             <Ionicons name="share-social" size={20} color={colors.green} />
@@ -110,14 +110,7 @@ export function Showkeyios({ navigation, route }: SignedInScreenProps<'Showkeyio
           </Pressable>
         </View>
       </View>
-      <NumberPanel
-        visible={panelOpen}
-        language={language}
-        number={number}
-        onChangeNumber={setNumber}
-        onCancel={() => setPanelOpen(false)}
-        onShare={share}
-      />
+      <NumberPanel {...numberPanel.panelProps} language={language} onShare={share} />
     </View>
   );
 }

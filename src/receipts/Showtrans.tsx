@@ -40,8 +40,11 @@ export function Showtrans({ route }: SignedInScreenProps<'Showtrans'>) {
   screen.onPrint(print);
 
   const share = () => {
-    shareByWhatsApp(transactionMessage({ language: screen.language, trans, today, time }), screen.number);
-    screen.setNumberPanel(false);
+    shareByWhatsApp(
+      transactionMessage({ language: screen.language, trans, today, time }),
+      screen.numberPanel.number,
+    );
+    screen.numberPanel.close();
   };
 
   if (screen.loading) return <Loader />;
@@ -62,17 +65,14 @@ export function Showtrans({ route }: SignedInScreenProps<'Showtrans'>) {
           filled
           buttons={[
             { label: t.Print, onPress: screen.guardedPress, disabled: screen.busy, testID: 'print' },
-            { label: t.Share, onPress: () => screen.setNumberPanel(true), testID: 'share' },
+            { label: t.Share, onPress: screen.numberPanel.open, testID: 'share' },
           ]}
         />
       </View>
       <DevicePanel {...screen.devicePanelProps} language={screen.language} onChoose={screen.sendToPaired} />
       <NumberPanel
-        visible={screen.numberPanel}
+        {...screen.numberPanel.panelProps}
         language={screen.language}
-        number={screen.number}
-        onChangeNumber={screen.setNumber}
-        onCancel={() => screen.setNumberPanel(false)}
         onShare={share}
         trailingBlank
       />

@@ -11,7 +11,7 @@ import { getShowkey } from '../lang/LanguageResource';
 import { simpleToast } from '../platform/toast';
 import { Showtrans_other, Showtrans_voip } from './detailCards';
 import { TransactionReceipt, writePackets } from './escposReceipts';
-import { NumberPanel } from './NumberPanel';
+import { NumberPanel, useNumberPanel } from './NumberPanel';
 import { usePrinterConnection } from './printerConnection';
 import { transactionShareText } from './transactionShareText';
 import { isVoipTransaction, transactionDateTime } from './voucher';
@@ -24,8 +24,7 @@ export function Showtransios({ navigation, route }: SignedInScreenProps<'Showtra
   const printer = usePrinterConnection();
   const [language, setLanguage] = useState('English');
   const [balance, setBalance] = useState<ApiValue>(undefined);
-  const [panelOpen, setPanelOpen] = useState(false);
-  const [number, setNumber] = useState('');
+  const numberPanel = useNumberPanel();
   const voip = isVoipTransaction(trans);
   const { today, time } = transactionDateTime(trans.timestamp);
   const t = getShowkey(language);
@@ -55,8 +54,8 @@ export function Showtransios({ navigation, route }: SignedInScreenProps<'Showtra
     );
 
   const share = () => {
-    setPanelOpen(false);
-    shareByWhatsApp(transactionShareText(trans), number);
+    numberPanel.close();
+    shareByWhatsApp(transactionShareText(trans), numberPanel.number);
   };
 
   const TransCard = voip ? Showtrans_voip : Showtrans_other;
@@ -87,22 +86,14 @@ export function Showtransios({ navigation, route }: SignedInScreenProps<'Showtra
           <Pressable
             accessibilityRole="button"
             testID="showtransios-share"
-            onPress={() => setPanelOpen(true)}
+            onPress={numberPanel.open}
             style={styles.button}
           >
             <Text style={styles.buttonText}>{voip ? 'Share' : t.Share}</Text>
           </Pressable>
         </View>
       </ScrollView>
-      <NumberPanel
-        visible={panelOpen}
-        language={language}
-        number={number}
-        onChangeNumber={setNumber}
-        onCancel={() => setPanelOpen(false)}
-        onShare={share}
-        trailingBlank
-      />
+      <NumberPanel {...numberPanel.panelProps} language={language} onShare={share} trailingBlank />
     </View>
   );
 }

@@ -7,6 +7,7 @@ import { BALANCE_PENDING, balanceGate } from '../customer/balanceGate';
 import type { ApiValue } from '../customer/records';
 import { alert } from '../platform/messageBox';
 import type { SunmiCall } from './androidReceipts';
+import { useNumberPanel } from './NumberPanel';
 import { printers } from './printers/registry';
 import { type ThermalWrapper, thermalPrinter } from './printers/thermal';
 import type { BlePrinterDevice, PairedDevice } from './printers/types';
@@ -48,8 +49,7 @@ export function useVoucherScreen(token: string | null | undefined) {
   const [busy, setBusy] = useState(false);
   const [pairedDevices, setPairedDevices] = useState<PairedDevice[]>([]);
   const [devicePanel, setDevicePanel] = useState(false);
-  const [number, setNumber] = useState('');
-  const [numberPanel, setNumberPanel] = useState(false);
+  const numberPanel = useNumberPanel();
   const hasBuiltIn = useRef(false);
   const ipos = useRef<BlePrinterDevice | null>(null);
   const running = useRef(false);
@@ -165,10 +165,7 @@ export function useVoucherScreen(token: string | null | undefined) {
       },
       onCancel: () => setDevicePanel(false),
     },
-    number,
-    setNumber,
     numberPanel,
-    setNumberPanel,
     /** Sets what the guarded print button does. */
     onPrint: (handler: () => void) => {
       pressHandler.current = handler;
