@@ -9,6 +9,7 @@ import type { SignedInScreenProps } from '../customer/routes';
 import { UserHeader } from '../customer/UserHeader';
 import { getShowkey } from '../lang/LanguageResource';
 import { simpleToast } from '../platform/toast';
+import { BackChevron } from './BackChevron';
 import { Showkey_other, Showkey_voip } from './detailCards';
 import { printKeys } from './escposReceipts';
 import { NumberPanel, useNumberPanel } from './NumberPanel';
@@ -71,14 +72,7 @@ export function Showkeyios({ navigation, route }: SignedInScreenProps<'Showkeyio
     <View style={styles.screen} testID="showkeyios-screen">
       <UserHeader navigation={navigation} balance={balance} language={language} />
       <View style={styles.topRow}>
-        <Pressable
-          accessibilityRole="button"
-          testID="showkeyios-back"
-          onPress={navigation.goBack}
-          style={styles.back}
-        >
-          <Ionicons name="chevron-back" size={30} color="black" />
-        </Pressable>
+        <BackChevron testID="showkeyios-back" onPress={navigation.goBack} />
         <Text style={styles.total} testID="showkeyios-total">{`Total Cards : ${quantity}`}</Text>
       </View>
       <View style={styles.panel}>
@@ -118,7 +112,6 @@ export function Showkeyios({ navigation, route }: SignedInScreenProps<'Showkeyio
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
   topRow: { height: 60, flexDirection: 'row', alignItems: 'center' },
-  back: { width: 80, height: 80, alignItems: 'center', justifyContent: 'center' },
   total: { flex: 1, textAlign: 'center', fontSize: 22, marginRight: 80 },
   panel: {
     flex: 1,

@@ -1,4 +1,3 @@
-import { Ionicons } from '@expo/vector-icons';
 import { CommonActions } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -9,6 +8,7 @@ import type { SignedInScreenProps } from '../customer/routes';
 import { UserHeader } from '../customer/UserHeader';
 import { getShowkey } from '../lang/LanguageResource';
 import { simpleToast } from '../platform/toast';
+import { BackChevron } from './BackChevron';
 import { Showtrans_other, Showtrans_voip } from './detailCards';
 import { TransactionReceipt, writePackets } from './escposReceipts';
 import { NumberPanel, useNumberPanel } from './NumberPanel';
@@ -63,14 +63,7 @@ export function Showtransios({ navigation, route }: SignedInScreenProps<'Showtra
     <View style={styles.screen} testID="showtransios-screen">
       <UserHeader navigation={navigation} balance={balance} language={language} />
       <View style={styles.topRow}>
-        <Pressable
-          accessibilityRole="button"
-          testID="showtransios-back"
-          onPress={navigation.goBack}
-          style={styles.back}
-        >
-          <Ionicons name="chevron-back" size={30} color="black" />
-        </Pressable>
+        <BackChevron testID="showtransios-back" onPress={navigation.goBack} />
       </View>
       <ScrollView style={styles.body}>
         <TransCard language={language} trans={trans} today={today} time={time} />
@@ -101,7 +94,6 @@ export function Showtransios({ navigation, route }: SignedInScreenProps<'Showtra
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
   topRow: { height: 80, justifyContent: 'center' },
-  back: { width: 80, height: 80, alignItems: 'center', justifyContent: 'center' },
   body: { flex: 1, backgroundColor: colors.white },
   buttons: { flexDirection: 'row', justifyContent: 'space-evenly', marginVertical: 20 },
   button: {
