@@ -150,7 +150,6 @@ export function useVoucherScreen(token: string | null | undefined) {
     navigation,
     language,
     loading,
-    setLoading,
     balance,
     busy,
     printVoucher,
