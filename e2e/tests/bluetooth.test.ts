@@ -139,7 +139,8 @@ describe('Bluetooth serial printing in the browser', () => {
         await page.getByTestId('product-row-0').click();
         await page.getByTestId('showtransios-screen').waitFor();
       }
-      await page.clock.pauseAt(await page.evaluate(() => Date.now() + 10));
+      // A margin, so a busy machine cannot let the page's clock pass the pause point before it is set.
+      await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1000));
       await page.getByTestId(screen === 'purchase' ? 'showkeyios-print-all' : 'showtransios-print').click();
       await page.getByTestId('bluetooth-state').getByText('OFF', { exact: true }).waitFor();
       assert.equal(await page.getByTestId('messagebox').count(), 0);
