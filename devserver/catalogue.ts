@@ -1,3 +1,4 @@
+import { isRecord } from './json';
 import type { CardType } from './state';
 
 export type CompanyKind = Exclude<CardType, 'voip'>;
@@ -29,10 +30,6 @@ export interface CatalogueFixture {
 }
 
 const CARD_TYPES: readonly CardType[] = ['recharge', 'data', 'voip', 'package'];
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function fail(what: string): never {
   throw new Error(`fixture catalogue: ${what}`);

@@ -1,3 +1,4 @@
+import { isRecord } from './json';
 import { HttpError, json, type Reply, type Router } from './router';
 import {
   CARD_TYPES,
@@ -35,10 +36,6 @@ export interface Controls {
   addFaults(faults: unknown): void;
   requests(): LoggedRequest[];
   patchAccount(patch: unknown): void;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 export function applyAccountPatch(state: State, patch: unknown): void {

@@ -1,4 +1,5 @@
 /** A planned misbehaviour of one route, used up after `times` matching requests. */
+import { isRecord } from './json';
 export interface Fault {
   method: string;
   /** the path without its query string */
@@ -31,10 +32,6 @@ export interface FaultAction {
 type PendingFault = Fault & { times: number };
 
 const MAX_DELAY_MS = 60_000;
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function isWhole(value: unknown, min: number, max: number): value is number {
   return typeof value === 'number' && Number.isInteger(value) && value >= min && value <= max;

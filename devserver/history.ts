@@ -1,3 +1,4 @@
+import { isRecord } from './json';
 import type { CardType, Purchase } from './state';
 
 export interface WalletTxn {
@@ -79,10 +80,6 @@ export function seedHistory(fixture: HistoryFixture, today: Date): SeededHistory
     })),
     tickets: fixture.tickets.map((ticket) => ({ ...ticket })),
   };
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 function fail(what: string): never {

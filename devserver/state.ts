@@ -9,6 +9,7 @@ import {
   seedHistory,
   type WalletTxn,
 } from './history';
+import { isRecord } from './json';
 
 export type LangCode = 'en' | 'ar';
 export type CardType = 'recharge' | 'data' | 'voip' | 'package';
@@ -192,10 +193,6 @@ export function isLangCode(value: unknown): value is LangCode {
 
 export function isFigure(value: unknown): value is Figure {
   return (typeof value === 'number' && Number.isFinite(value)) || typeof value === 'string';
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 function parseAccount(raw: unknown, where: string): FixtureAccount {

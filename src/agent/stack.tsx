@@ -1,5 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { PlaceholderScreen } from '../app/PlaceholderScreen';
+import { roleRootStackOptions } from '../app/stackOptions';
 import { Enterpin } from '../signin/Enterpin';
 import { Signin } from '../signin/Signin';
 import type { AgentParamList, AgentRootParamList, ConsoleSignedOutParamList } from './routes';
@@ -29,13 +30,11 @@ export function Agent() {
   );
 }
 
-const rootOptions = { headerShown: false, presentation: 'modal', gestureEnabled: false } as const;
-
 function AgentRoot({ signedIn }: { signedIn: boolean }) {
   return (
     <AgentRootStack.Navigator
       initialRouteName={signedIn ? 'Enterpin' : 'SignedOut'}
-      screenOptions={rootOptions}
+      screenOptions={roleRootStackOptions}
     >
       <AgentRootStack.Screen name="Enterpin" component={Enterpin} />
       <AgentRootStack.Screen name="Agent" component={Agent} />

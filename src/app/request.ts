@@ -107,7 +107,10 @@ function readDetail(body: unknown): string | undefined {
 
 /** Reads a field of a JSON object reply; anything else reads as absent. */
 export function field(body: unknown, key: string): unknown {
-  return body !== null && typeof body === 'object' && !Array.isArray(body)
-    ? (body as Record<string, unknown>)[key]
-    : undefined;
+  return isRecord(body) ? body[key] : undefined;
+}
+
+/** Whether a JSON value is an object (not a list, not null). */
+export function isRecord(value: unknown): value is Record<string, unknown> {
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
 }

@@ -1,4 +1,4 @@
-import { field } from '../app/request';
+import { field, isRecord } from '../app/request';
 import { readItem, StoredKey, writeItem } from '../app/storage';
 import { customerGet } from './api';
 import { answerOrAlert, BALANCE_PATH } from './balanceGate';
@@ -31,10 +31,6 @@ export function notificationText(body: unknown): string | undefined {
 // The home screen does not wait for these writes; a failed one only loses a cached value.
 function storeLater(key: typeof StoredKey.balance | typeof StoredKey.notification, value: string): void {
   writeItem(key, value).catch(() => undefined);
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
 }
 
 /** The two loads of the customer home screen that fetch and store the balance and the notification text. */

@@ -1,9 +1,10 @@
-import { field, type LenientOutcome } from '../app/request';
+import { NETWORK_ERROR } from '../app/messages';
+import { field, isRecord, type LenientOutcome } from '../app/request';
 import { alert } from '../platform/messageBox';
 import { customerGet } from './api';
 import type { ApiValue, WalletBalance } from './records';
 
-export const NETWORK_ERROR = 'Something went wrong, Please check internet connection';
+export { NETWORK_ERROR };
 export const SESSION_EXPIRED = 'Session Expired';
 export const BALANCE_PATH = '/api/wallet/my-balance/';
 
@@ -76,8 +77,4 @@ export function answerOrAlert(
   if (outcome.kind === 'reply') return { ok: true, body: outcome.body };
   alert(networkError);
   return { ok: false };
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
 }

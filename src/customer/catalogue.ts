@@ -1,4 +1,4 @@
-import type { LenientTextOutcome } from '../app/request';
+import { isRecord, type LenientTextOutcome } from '../app/request';
 import { objectKeysInOrder } from './orderedJson';
 import type { CardItem } from './records';
 
@@ -9,10 +9,6 @@ export interface CatalogueTab {
 }
 
 export const VOIP_CATALOGUE_PATH = '/api/cards/list-voipcards-for-customer/';
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /**
  * The tabs of a catalogue reply in the reply's key order, or null when the reply is not JSON or holds

@@ -1,4 +1,5 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { roleRootStackOptions } from '../app/stackOptions';
 import { Bluetooth } from '../receipts/printers/Bluetooth';
 import { BluetoothBuyCard } from '../receipts/printers/BluetoothBuyCard';
 import { BluetoothSpeed } from '../receipts/printers/BluetoothSpeed';
@@ -70,13 +71,11 @@ export function SignedIn() {
   );
 }
 
-const rootOptions = { headerShown: false, presentation: 'modal', gestureEnabled: false } as const;
-
 function CustomerRoot({ signedIn }: { signedIn: boolean }) {
   return (
     <CustomerRootStack.Navigator
       initialRouteName={signedIn ? 'Enterpin' : 'SignedOut'}
-      screenOptions={rootOptions}
+      screenOptions={roleRootStackOptions}
     >
       <CustomerRootStack.Screen name="Enterpin" component={Enterpin} />
       <CustomerRootStack.Screen name="SignedIn" component={SignedIn} />

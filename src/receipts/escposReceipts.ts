@@ -1,6 +1,7 @@
 import dayjs from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
 import type { ApiValue, CardItem, CardKey, TransactionItem } from '../customer/records';
+import { messageOf } from './errorMessage';
 import { BLANK, EscPosBuilder, encodeReceipt, type VoucherReceipt } from './escpos';
 import { bluetoothSerial } from './printers/bluetoothSerial';
 import type { BluetoothSerial } from './printers/bluetoothSerial.types';
@@ -128,9 +129,6 @@ export interface WriteNotices {
   /** Shows a notice (a failure shows its message). */
   notify(message: string): void;
 }
-
-const messageOf = (error: unknown): string =>
-  error instanceof Error ? error.message : typeof error === 'string' ? error : 'Printing failed';
 
 /**
  * Writes one receipt to a printer: every packet is handed over at once, and the module delivers them in

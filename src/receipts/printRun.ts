@@ -1,6 +1,7 @@
 import { alert } from '../platform/messageBox';
 import { toast } from '../platform/toast';
 import { runOnBuiltIn, type SunmiCall } from './androidReceipts';
+import { messageOf } from './errorMessage';
 import type { ThermalWrapper } from './printers/thermal';
 import type {
   BlePrinterDevice,
@@ -14,8 +15,6 @@ import type {
 export const RECEIPT_PAUSE_MS = 500;
 
 const pause = () => new Promise<void>((resolve) => setTimeout(resolve, RECEIPT_PAUSE_MS));
-
-export const messageOf = (error: unknown): string => (error instanceof Error ? error.message : String(error));
 
 /** Fetches the logo; a failed fetch keeps the logo held before (none unless one was fetched). */
 export async function fetchLogo(thermal: ThermalPrinter, address: string | null, held: string | null) {

@@ -7,6 +7,7 @@ import { BALANCE_PENDING, balanceGate } from '../customer/balanceGate';
 import type { ApiValue } from '../customer/records';
 import { alert } from '../platform/messageBox';
 import type { SunmiCall } from './androidReceipts';
+import { messageOf } from './errorMessage';
 import { useNumberPanel } from './NumberPanel';
 import { printers } from './printers/registry';
 import { type ThermalWrapper, thermalPrinter } from './printers/thermal';
@@ -15,7 +16,6 @@ import {
   askPairedPrinters,
   fetchLogo,
   findIposPrinter,
-  messageOf,
   printOnBuiltIn,
   printOnIpos,
   sendJobs,

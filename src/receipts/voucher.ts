@@ -1,4 +1,4 @@
-import type { ApiValue, CardItem, CardKey, TransactionItem } from '../customer/records';
+import type { CardItem, CardKey, TransactionItem } from '../customer/records';
 
 /** One bought key as the screens show it: the card's fields with the key's fields laid over them. */
 export type ShownKey = CardItem & CardKey;
@@ -16,8 +16,7 @@ export const isVoipTransaction = (trans: Pick<TransactionItem, 'product_type'>):
   trans.product_type === 'voipcard';
 
 /** A value as shown and sent: unchanged, an absent one as the empty text. */
-export const shownValue = (value: ApiValue): string =>
-  value === null || value === undefined ? '' : String(value);
+export { shown as shownValue } from '../customer/shown';
 
 export interface DateTimeTexts {
   /** "DD-MM-YYYY". */

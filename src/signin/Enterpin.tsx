@@ -3,6 +3,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useRef, useState } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
 import { APP_VERSION } from '../app/config';
+import { NETWORK_ERROR } from '../app/messages';
 import { field, strictRequest } from '../app/request';
 import { readItem, StoredKey, writeItem } from '../app/storage';
 import { colors } from '../components/colors';
@@ -12,7 +13,6 @@ import { Enterpin_en } from './Enterpin_en';
 import { languageOfReply, type PinCheckRequest, Role } from './records';
 import { ENTER_PIN_PATH } from './SignInStore';
 
-const NETWORK_ERROR = 'Something went wrong, Please check internet connection';
 const REJECTED_TOKEN = new Set(['رمز غير صحيح', 'Invalid token.']);
 const NO_CREDENTIALS = 'Authentication credentials were not provided.';
 

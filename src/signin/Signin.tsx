@@ -1,6 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
+import { NETWORK_ERROR } from '../app/messages';
 import { field, strictRequest } from '../app/request';
 import { resetRoot, roleRoute, useRootNavigation } from '../app/rootNavigation';
 import type { RootNavigation } from '../app/routes';
@@ -12,8 +13,6 @@ import { Login_en } from './Login_en';
 import { processValues } from './processValues';
 import { type CardKinds, type LoginRequest, languageOfReply } from './records';
 import { onSignIn, SIGN_IN_PATH } from './SignInStore';
-
-const NETWORK_ERROR = 'Something went wrong, Please check internet connection';
 
 /** The language code the sign-in sends: the chooser's pick in this run, else the stored language. */
 async function chooseLangcode(): Promise<'ar' | 'en'> {

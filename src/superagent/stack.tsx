@@ -1,6 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { ConsoleSignedOut } from '../agent/stack';
 import { PlaceholderScreen } from '../app/PlaceholderScreen';
+import { roleRootStackOptions } from '../app/stackOptions';
 import { Enterpin } from '../signin/Enterpin';
 import { Signin } from '../signin/Signin';
 import type { SubAgentParamList, SubAgentRootParamList } from './routes';
@@ -21,13 +22,11 @@ export function SubAgent() {
   );
 }
 
-const rootOptions = { headerShown: false, presentation: 'modal', gestureEnabled: false } as const;
-
 function SubAgentRoot({ signedIn }: { signedIn: boolean }) {
   return (
     <SubAgentRootStack.Navigator
       initialRouteName={signedIn ? 'Enterpin' : 'SignedOut'}
-      screenOptions={rootOptions}
+      screenOptions={roleRootStackOptions}
     >
       <SubAgentRootStack.Screen name="Enterpin" component={Enterpin} />
       <SubAgentRootStack.Screen name="SubAgent" component={SubAgent} />

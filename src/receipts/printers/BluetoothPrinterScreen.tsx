@@ -8,6 +8,7 @@ import { dialog } from '../../platform/messageBox';
 import { isIOS } from '../../platform/system';
 import { simpleToast } from '../../platform/toast';
 import { urlOpener } from '../../platform/urlOpener';
+import { messageOf } from '../errorMessage';
 import type { WriteNotices } from '../escposReceipts';
 import { BluetoothButton } from './BluetoothButton';
 import { type BluetoothDevice, BluetoothDeviceList } from './BluetoothDeviceList';
@@ -36,8 +37,6 @@ export interface PrinterScreenProps {
   variant: PrinterScreenVariant;
   goBack(): void;
 }
-
-const messageOf = (error: unknown): string => (error instanceof Error ? error.message : String(error));
 
 const asEntry = (device: SerialDevice): BluetoothDevice => ({ ...device, paired: true, connected: false });
 
