@@ -1,5 +1,8 @@
 import { APIURL } from './config';
 import { httpFetch } from './http';
+import { isRecord } from './replyValues';
+
+export { field, isRecord } from './replyValues';
 
 export type Method = 'GET' | 'POST';
 
@@ -98,19 +101,6 @@ export async function strictRequest(spec: RequestSpec): Promise<StrictOutcome> {
 }
 
 function readDetail(body: unknown): string | undefined {
-  if (body && typeof body === 'object' && 'detail' in body) {
-    const { detail } = body as { detail: unknown };
-    return typeof detail === 'string' ? detail : undefined;
-  }
-  return undefined;
-}
-
-/** Reads a field of a JSON object reply; anything else reads as absent. */
-export function field(body: unknown, key: string): unknown {
-  return isRecord(body) ? body[key] : undefined;
-}
-
-/** Whether a JSON value is an object (not a list, not null). */
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
+  const detail = isRecord(body) ? body.detail : undefined;
+  return typeof detail === 'string' ? detail : undefined;
 }

@@ -1,6 +1,7 @@
 import { Ionicons } from '@expo/vector-icons';
 import { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StatusBar, StyleSheet, Text, View } from 'react-native';
+import { shown } from '../app/replyValues';
 import { AppStyles } from '../components/AppStyles';
 import { colors } from '../components/colors';
 import { dialog, alert as showAlert } from '../platform/messageBox';
@@ -10,7 +11,6 @@ import { NoticeStrip } from './NoticeStrip';
 import { notice } from './notices';
 import type { ApiValue } from './records';
 import type { SignedInScreenProps } from './routes';
-import { shown } from './shown';
 import { useAlive } from './useAlive';
 
 /** One helpdesk ticket with its reply; English in every language. */

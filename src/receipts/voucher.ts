@@ -16,7 +16,7 @@ export const isVoipTransaction = (trans: Pick<TransactionItem, 'product_type'>):
   trans.product_type === 'voipcard';
 
 /** A value as shown and sent: unchanged, an absent one as the empty text. */
-export { shown as shownValue } from '../customer/shown';
+export { shown as shownValue } from '../app/replyValues';
 
 export interface DateTimeTexts {
   /** "DD-MM-YYYY". */

@@ -1,0 +1,26 @@
+import { recordList, shown } from './replyValues';
+
+describe('reading reply values', () => {
+  it.each([
+    ['a text', 'Zain 5', 'Zain 5'],
+    ['an empty text', '', ''],
+    ['a number', 12.5, '12.5'],
+    ['zero', 0, '0'],
+    ['an object', { amount: 3 }, ''],
+    ['a list', [1, 2], ''],
+    ['null', null, ''],
+    ['absent', undefined, ''],
+    ['a boolean', true, ''],
+    ['not a number', Number.NaN, ''],
+  ])('shows %s as %j', (_case, value, expected) => {
+    expect(shown(value)).toBe(expected);
+  });
+
+  it('keeps only the object entries of a list, in order', () => {
+    expect(recordList([{ id: 1 }, null, 'x', 3, [4], { id: 2 }])).toEqual([{ id: 1 }, { id: 2 }]);
+  });
+
+  it.each([[null], [undefined], ['list'], [{ 0: { id: 1 } }]])('reads %j as an empty list', (value) => {
+    expect(recordList(value)).toEqual([]);
+  });
+});
