@@ -5,7 +5,7 @@ import { Loader } from '../components/Loader';
 import { alert } from '../platform/messageBox';
 import { isSignedIn, type SignInAnswer } from '../signin/SignInStore';
 import { roleStacks } from './roleStacks';
-import type { StackModule } from './roleStacks.types';
+import type { RoleStacks, StackModule } from './roleStacks.types';
 import { RootNavigationContext } from './rootNavigation';
 import type { RootNavigation, RootScreenProps } from './routes';
 import { StackLoadFailed } from './StackLoadFailed';
@@ -79,9 +79,7 @@ function RoleRoot<M>({ navigation, load, build, safeAreaColour }: RoleRootProps<
   );
 }
 
-type Builder<K extends keyof typeof roleStacks> = RoleRootProps<
-  Awaited<ReturnType<(typeof roleStacks)[K]>>
->['build'];
+type Builder<K extends keyof RoleStacks> = RoleRootProps<Awaited<ReturnType<RoleStacks[K]>>>['build'];
 
 const buildCustomer: Builder<'customer'> = (stacks, answer) => stacks.createRootNavigator(answer);
 const buildAgent: Builder<'consoles'> = (stacks, answer) =>
