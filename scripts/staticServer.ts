@@ -21,7 +21,7 @@ export interface StaticServer {
   close(): Promise<void>;
 }
 
-/** Serves a web export on loopback only, falling back to index.html for app routes. */
+/** Serves a web export on loopback only; a path without a file extension is an app route: index.html. */
 export async function serveStatic(folder: string, port: number): Promise<StaticServer> {
   const root = resolve(folder);
   const server: Server = createServer(async (req, res) => {
@@ -32,7 +32,14 @@ export async function serveStatic(folder: string, port: number): Promise<StaticS
       return;
     }
     const found = await stat(file).catch(() => null);
-    if (!found?.isFile()) file = join(root, 'index.html');
+    if (!found?.isFile()) {
+      // A missing script or image must fail as such: answered with the page, a chunk would run HTML.
+      if (extname(path)) {
+        res.writeHead(404).end();
+        return;
+      }
+      file = join(root, 'index.html');
+    }
     res.writeHead(200, { 'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream' });
     createReadStream(file).pipe(res);
   });

@@ -8,8 +8,11 @@ export interface Harness {
   /** The stand-in API, reseeded before every test. */
   api: DevServer;
   web: StaticServer;
-  /** Opens the app in a fresh phone-sized browser profile (empty store). */
-  openApp(options?: { init?: () => void }): Promise<Page>;
+  /**
+   * Opens the app in a fresh phone-sized browser profile (empty store). `init` runs in the page before the
+   * app starts; `prepare` gets the page before it loads anything (to watch or route its requests).
+   */
+  openApp(options?: { init?: () => void; prepare?: (page: Page) => Promise<void> | void }): Promise<Page>;
 }
 
 const PHONE = { width: 390, height: 844 };
@@ -61,6 +64,7 @@ export function useHarness(): Harness {
       void page.close();
     });
     if (options.init) await page.addInitScript(options.init);
+    await options.prepare?.(page);
     await page.goto(harness.web.url);
     return page;
   };

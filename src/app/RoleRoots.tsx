@@ -1,60 +1,120 @@
-import { type ReactElement, useEffect, useState } from 'react';
+import { type ReactElement, useEffect, useMemo, useState } from 'react';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { agentcreateRootNavigator } from '../agent/stack';
 import { colors } from '../components/colors';
-import { createRootNavigator } from '../customer/stack';
+import { Loader } from '../components/Loader';
 import { alert } from '../platform/messageBox';
 import { isSignedIn, type SignInAnswer } from '../signin/SignInStore';
-import { SubagentcreateRootNavigator } from '../superagent/stack';
+import { roleStacks } from './roleStacks';
+import type { RoleStacks, StackModule } from './roleStacks.types';
 import { RootNavigationContext } from './rootNavigation';
 import type { RootNavigation, RootScreenProps } from './routes';
+import { StackLoadFailed } from './StackLoadFailed';
 
-type StackBuilder = (signedIn: SignInAnswer) => ReactElement;
-
-function useRoleStack(build: StackBuilder): ReactElement | null {
-  const [stack, setStack] = useState<ReactElement | null>(null);
+function useSignInAnswer(): SignInAnswer | undefined {
+  const [answer, setAnswer] = useState<SignInAnswer>();
   useEffect(() => {
     let live = true;
     isSignedIn().then(
-      (answer) => live && setStack(build(answer)),
+      (value) => live && setAnswer(value),
       () => {
         alert('An error occurred');
-        if (live) setStack(build(false));
+        if (live) setAnswer(false);
       },
     );
     return () => {
       live = false;
     };
-  }, [build]);
-  return stack;
+  }, []);
+  return answer;
 }
 
-function RoleRoot({
-  navigation,
-  build,
-  safeAreaColour,
-}: RootScreenProps<'User' | 'Agent' | 'SubAgent'> & { build: StackBuilder; safeAreaColour: string }) {
-  const stack = useRoleStack(build);
-  if (stack === null) return null;
+type ModuleState<M> = { module: M } | { pending: Promise<M> } | { failed: true };
+
+const begin = <M,>(value: StackModule<M>): ModuleState<M> =>
+  value instanceof Promise ? { pending: value } : { module: value };
+
+/** The role's stack module; one whose chunk failed to load is fetched again on `retry`. */
+function useStackModule<M>(load: () => StackModule<M>) {
+  const [state, setState] = useState(() => begin(load()));
+  useEffect(() => {
+    if (!('pending' in state)) return;
+    let live = true;
+    state.pending.then(
+      (module) => live && setState({ module }),
+      () => live && setState({ failed: true }),
+    );
+    return () => {
+      live = false;
+    };
+  }, [state]);
+  return { state, retry: () => setState(begin(load())) };
+}
+
+interface RoleRootProps<M> {
+  navigation: RootScreenProps<'User' | 'Agent' | 'SubAgent'>['navigation'];
+  load: () => StackModule<M>;
+  build: (module: M, answer: SignInAnswer) => ReactElement;
+  safeAreaColour: string;
+}
+
+/**
+ * Builds the role's stack once the sign-in check has answered. Where the stack comes in a chunk of its
+ * own, the loader stands in while it is fetched.
+ */
+function RoleRoot<M>({ navigation, load, build, safeAreaColour }: RoleRootProps<M>) {
+  const answer = useSignInAnswer();
+  const { state, retry } = useStackModule(load);
+  const stack = useMemo(
+    () => (answer !== undefined && 'module' in state ? build(state.module, answer) : null),
+    [answer, state, build],
+  );
+  let shown: ReactElement | null = stack;
+  if ('pending' in state) shown = <Loader />;
+  else if ('failed' in state) shown = <StackLoadFailed onRetry={retry} />;
+  if (shown === null) return null;
   return (
     <RootNavigationContext.Provider value={navigation as unknown as RootNavigation}>
-      <SafeAreaView style={{ flex: 1, backgroundColor: safeAreaColour }}>{stack}</SafeAreaView>
+      <SafeAreaView style={{ flex: 1, backgroundColor: safeAreaColour }}>{shown}</SafeAreaView>
     </RootNavigationContext.Provider>
   );
 }
 
-const buildCustomer: StackBuilder = (answer) => createRootNavigator(answer);
-const buildAgent: StackBuilder = (answer) => agentcreateRootNavigator(answer !== false && answer[0]);
-const buildSuperAgent: StackBuilder = (answer) => SubagentcreateRootNavigator(answer);
+type Builder<K extends keyof RoleStacks> = RoleRootProps<Awaited<ReturnType<RoleStacks[K]>>>['build'];
 
-export function UserRoot(props: RootScreenProps<'User'>) {
-  return <RoleRoot {...props} build={buildCustomer} safeAreaColour={colors.white} />;
+const buildCustomer: Builder<'customer'> = (stacks, answer) => stacks.createRootNavigator(answer);
+const buildAgent: Builder<'consoles'> = (stacks, answer) =>
+  stacks.agentcreateRootNavigator(answer !== false && answer[0]);
+const buildSuperAgent: Builder<'consoles'> = (stacks, answer) => stacks.SubagentcreateRootNavigator(answer);
+
+export function UserRoot({ navigation }: RootScreenProps<'User'>) {
+  return (
+    <RoleRoot
+      navigation={navigation}
+      load={roleStacks.customer}
+      build={buildCustomer}
+      safeAreaColour={colors.white}
+    />
+  );
 }
 
-export function AgentRoot(props: RootScreenProps<'Agent'>) {
-  return <RoleRoot {...props} build={buildAgent} safeAreaColour={colors.green} />;
+export function AgentRoot({ navigation }: RootScreenProps<'Agent'>) {
+  return (
+    <RoleRoot
+      navigation={navigation}
+      load={roleStacks.consoles}
+      build={buildAgent}
+      safeAreaColour={colors.green}
+    />
+  );
 }
 
-export function SubAgentRoot(props: RootScreenProps<'SubAgent'>) {
-  return <RoleRoot {...props} build={buildSuperAgent} safeAreaColour={colors.green} />;
+export function SubAgentRoot({ navigation }: RootScreenProps<'SubAgent'>) {
+  return (
+    <RoleRoot
+      navigation={navigation}
+      load={roleStacks.consoles}
+      build={buildSuperAgent}
+      safeAreaColour={colors.green}
+    />
+  );
 }

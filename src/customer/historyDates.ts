@@ -1,8 +1,3 @@
-import dayjs from 'dayjs';
-import utc from 'dayjs/plugin/utc';
-
-dayjs.extend(utc);
-
 /** The range the customer date fields let one pick from. */
 export const FIRST_PICKABLE_DATE = '2017-01-01';
 export const LAST_PICKABLE_DATE = '2030-01-01';
@@ -11,7 +6,7 @@ const DAY = /^(\d{4})-(\d{2})-(\d{2})$/;
 
 /** Today's date in UTC, "YYYY-MM-DD", whatever the device's zone. */
 export function todayUtc(now: Date = new Date()): string {
-  return dayjs(now).utc().format('YYYY-MM-DD');
+  return now.toISOString().slice(0, 10);
 }
 
 /**

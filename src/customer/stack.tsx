@@ -1,11 +1,10 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { roleRootStackOptions } from '../app/stackOptions';
+import { androidVoucherScreens } from '../receipts/androidVoucherScreens';
 import { Bluetooth } from '../receipts/printers/Bluetooth';
 import { BluetoothBuyCard } from '../receipts/printers/BluetoothBuyCard';
 import { BluetoothSpeed } from '../receipts/printers/BluetoothSpeed';
-import { Showkey } from '../receipts/Showkey';
 import { Showkeyios } from '../receipts/Showkeyios';
-import { Showtrans } from '../receipts/Showtrans';
 import { Showtransios } from '../receipts/Showtransios';
 import { Enterpin } from '../signin/Enterpin';
 import { Signin } from '../signin/Signin';
@@ -30,6 +29,7 @@ import { Voipcard } from './Voipcard';
 const SignedOutStack = createNativeStackNavigator<SignedOutParamList>();
 const SignedInStack = createNativeStackNavigator<SignedInParamList>();
 const CustomerRootStack = createNativeStackNavigator<CustomerRootParamList>();
+const { Showkey, Showtrans } = androidVoucherScreens;
 
 /** The signed-out customer: only the sign-in screen. */
 export function SignedOut() {
@@ -54,8 +54,8 @@ export function SignedIn() {
       <SignedInStack.Screen name="Payment" component={Payment} />
       <SignedInStack.Screen name="Helpdesk" component={Helpdesk} />
       <SignedInStack.Screen name="Buycard" component={Buycard} />
-      <SignedInStack.Screen name="Showkey" component={Showkey} />
-      <SignedInStack.Screen name="Showtrans" component={Showtrans} />
+      {Showkey ? <SignedInStack.Screen name="Showkey" component={Showkey} /> : null}
+      {Showtrans ? <SignedInStack.Screen name="Showtrans" component={Showtrans} /> : null}
       <SignedInStack.Screen name="Profile" component={Profile} />
       <SignedInStack.Screen name="Showticket" component={Showticket} />
       <SignedInStack.Screen name="Bluetooth" component={Bluetooth} />

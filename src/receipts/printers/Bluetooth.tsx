@@ -11,7 +11,7 @@ export function Bluetooth({ navigation, route }: SignedInScreenProps<'Bluetooth'
     () => ({
       offDialogTitle: 'Bluetooth is OFF',
       accent: colors.greenLight,
-      backGlyph: 'ionicons',
+      backGlyph: 'chevron',
       loaderFirst: false,
       successNotices: true,
       indicatorSize: 'small',

@@ -11,7 +11,7 @@ export function BluetoothBuyCard({ navigation, route }: SignedInScreenProps<'Blu
     () => ({
       offDialogTitle: 'Bluetooth is Off',
       accent: colors.greenLight,
-      backGlyph: 'ionicons',
+      backGlyph: 'chevron',
       loaderFirst: true,
       successNotices: true,
       indicatorSize: 'small',

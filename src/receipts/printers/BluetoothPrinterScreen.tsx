@@ -1,5 +1,4 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 import { metrics } from '../../app/metrics';
@@ -24,7 +23,8 @@ export const PAIRING_NOTICE = 'Pair or unpair printers in the Bluetooth settings
 export interface PrinterScreenVariant {
   offDialogTitle: string;
   accent: string;
-  backGlyph: 'ionicons' | 'material';
+  /** The arrow is drawn at a size that follows the screen's width, the chevron at a fixed size. */
+  backGlyph: 'chevron' | 'arrow';
   /** `Loader` until the first load has answered; otherwise the header and an empty list. */
   loaderFirst: boolean;
   /** Whether connections and prints are confirmed by a notice; failures are always told. */
@@ -172,8 +172,8 @@ export function BluetoothPrinterScreen({ variant, goBack }: PrinterScreenProps) 
     <View style={styles.screen} testID="bluetooth-printer-screen">
       <View style={[styles.header, { height: screen.height * 0.1, backgroundColor: variant.accent }]}>
         <Pressable accessibilityRole="button" testID="bluetooth-back" onPress={goBack} style={styles.back}>
-          {variant.backGlyph === 'material' ? (
-            <MaterialIcons name="arrow-back" size={scaleToScreen(35)} color="white" />
+          {variant.backGlyph === 'arrow' ? (
+            <Ionicons name="arrow-back" size={scaleToScreen(35)} color="white" />
           ) : (
             <Ionicons name="chevron-back" size={30} color="white" />
           )}

@@ -11,7 +11,7 @@ export function BluetoothSpeed({ navigation, route }: SignedInScreenProps<'Bluet
     () => ({
       offDialogTitle: 'Bluetooth is Off',
       accent: colors.blue,
-      backGlyph: 'material',
+      backGlyph: 'arrow',
       loaderFirst: true,
       successNotices: false,
       indicatorSize: 'large',
