@@ -3,7 +3,7 @@
 import { NETWORK_ERROR } from '../app/messages';
 import { alert, dialog } from '../platform/messageBox';
 import { isAndroid } from '../platform/system';
-import { androidToast } from '../platform/toast';
+import { toast } from '../platform/toast';
 import type { FailureClass } from './detailRule';
 
 export const SESSION_EXPIRED = 'Session Expired';
@@ -55,7 +55,7 @@ export function showDelayedFailure(failureClass: FailureClass, actions: FailureA
 /** The delayed form of a success: a short toast at once on Android, else a dialog 1000 ms later. */
 export function showDelayedSuccess(text: string, onShown?: () => void): void {
   if (isAndroid()) {
-    androidToast(text, 'short');
+    toast.androidToast(text, 'short');
     onShown?.();
     return;
   }
