@@ -4,6 +4,9 @@ import { openConsole, shownBoxes } from '../testing/console';
 import { storedValues } from '../testing/store';
 import type { ConsoleRole } from './roleSegment';
 
+/** A text element's own text, blanks included. */
+const textOf = (testID: string) => screen.getByTestId(testID).props.children;
+
 const style = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
 
 describe('the console dashboards on Android', () => {
@@ -13,12 +16,7 @@ describe('the console dashboards on Android', () => {
   ])('%s: the white bar shows the name at size %p in English', async (role, size) => {
     await openConsole(role);
     await screen.findByTestId('console-credit');
-    expect(screen.getByTestId('console-header-name')).toHaveTextContent(
-      ` ${role === 'agent' ? 'Layla' : 'Omar'}`,
-      {
-        normalizeWhitespace: false,
-      },
-    );
+    expect(textOf('console-header-name')).toBe(` ${role === 'agent' ? 'Layla' : 'Omar'}`);
     expect(style('console-header-name').fontSize).toBe(size);
   });
 

@@ -7,6 +7,9 @@ import { storedValues } from '../testing/store';
 import { useFakeClock } from '../testing/timers';
 import type { ConsoleRole } from './roleSegment';
 
+/** A text element's own text, blanks included. */
+const textOf = (testID: string) => screen.getByTestId(testID).props.children;
+
 const NETWORK = 'Something went wrong, Please check internet connection';
 const ROWS: Record<ConsoleRole, [string, string, string][]> = {
   agent: [
@@ -55,9 +58,8 @@ describe('the console dashboards', () => {
     ['superAgent', '300.00 ', 'normal'],
   ])('%s: the three figures as they come, and its menu rows in order', async (role, credit, walletWeight) => {
     await openConsole(role);
-    expect(await screen.findByTestId('console-credit')).toHaveTextContent(credit, {
-      normalizeWhitespace: false,
-    });
+    await screen.findByTestId('console-credit');
+    expect(textOf('console-credit')).toBe(credit);
     expect(screen.getByTestId('console-wallet')).toHaveTextContent(WALLET.balance);
     expect(screen.getByTestId('console-due')).toHaveTextContent(String(WALLET.used_credit));
     expect(weight('console-credit')).toBe('bold');
@@ -175,7 +177,7 @@ describe('the console dashboards', () => {
         pressMessageButton('Cancel');
         await press('console-retry');
         expect(await screen.findByTestId('console-credit')).toBeTruthy();
-        pressMessageButton('OK');
+        await act(async () => pressMessageButton('OK'));
         expect(await screen.findByTestId('pin-screen')).toBeTruthy();
       }
       expect(await storedValues()).toMatchObject({

@@ -2,16 +2,28 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Alert, type AlertButton } from 'react-native';
 import type { ConsoleRole } from '../agent/roleSegment';
 import type { StoredKeyName } from '../app/storage';
-import { type FakeReply, fakeHttp } from './fakeHttp';
+import { fakeHttp } from './fakeHttp';
 import { renderApp } from './renderApp';
 import { seedStore } from './store';
 
-type Route = FakeReply | FakeReply[] | ((request: { body: unknown }) => FakeReply);
+type Routes = Parameters<typeof fakeHttp>[0];
 
 /** The stored keys of a signed-in console account of each role. */
 export const CONSOLE_STORE: Record<ConsoleRole, Partial<Record<StoredKeyName, string>>> = {
-  agent: { token: 'tok-agent', user_type: 'SUB RESELLER', username: 'Layla', login_Status: 'true', CARDS: '{}' },
-  superAgent: { token: 'tok-super', user_type: 'SUPER_AGENT', username: 'Omar', login_Status: 'true', CARDS: '{}' },
+  agent: {
+    token: 'tok-agent',
+    user_type: 'SUB RESELLER',
+    username: 'Layla',
+    login_Status: 'true',
+    CARDS: '{}',
+  },
+  superAgent: {
+    token: 'tok-super',
+    user_type: 'SUPER_AGENT',
+    username: 'Omar',
+    login_Status: 'true',
+    CARDS: '{}',
+  },
 };
 
 export const SEGMENT_OF: Record<ConsoleRole, string> = { agent: 'subreseller', superAgent: 'superagent' };
@@ -24,13 +36,15 @@ export const WALLET = { success: true, balance: '1200.00', balance_to_pay: '300.
  */
 export async function openConsole(
   role: ConsoleRole,
-  routes: Record<string, Route> = {},
+  routes: Routes = {},
   { language = 'English' }: { language?: 'English' | 'Arabic' } = {},
 ) {
   const http = fakeHttp({
-    'POST /api/user/authenticate-for-txn/': { json: { success: true, langcode: language === 'English' ? 'en' : 'ar' } },
+    'POST /api/user/authenticate-for-txn/': {
+      json: { success: true, langcode: language === 'English' ? 'en' : 'ar' },
+    },
     'GET /api/wallet/my-balance/': { json: WALLET },
-    ...(routes as Record<string, FakeReply>),
+    ...routes,
   });
   await seedStore(CONSOLE_STORE[role]);
   await renderApp();
