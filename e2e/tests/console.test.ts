@@ -159,6 +159,38 @@ describe('agent and super agent consoles', () => {
     assert.deepEqual(await rowNames(page), ['Samir', 'Khalid', 'Nadia', 'ALI']);
   });
 
+  it('an update the server does not take says so; an update never blanks the password', async () => {
+    const page = await harness.openApp();
+    await signIn(page, agent);
+    await openUsers(page);
+    await page.getByTestId('userlist-row').filter({ hasText: 'Khalid' }).click();
+    await page.getByTestId('edit-user-username').fill('nadia');
+    await page.getByTestId('edit-user-submit').click();
+    await acknowledge(page, 'The account was not updated');
+    assert.deepEqual(await rowNames(page), ['Samir', 'Khalid', 'Nadia', 'ALI']);
+
+    await page.getByTestId('userlist-row').filter({ hasText: 'Khalid' }).click();
+    await page.getByTestId('edit-user-password').fill('');
+    await page.getByTestId('edit-user-submit').click();
+    // The warning stands over the open form (the message layer draws it above open sheets).
+    await expectMessage(page, 'Complete the fields before Submit');
+    assert.equal(bodiesOf(harness.api.requests(), '/api/subreseller/edit-user/4/').length, 1);
+  });
+
+  it('a profile whose balance cannot be read offers "Try again"', async () => {
+    const page = await harness.openApp();
+    await signIn(page, agent);
+    await page.getByTestId('console-home').waitFor();
+    harness.api.addFaults([{ method: 'GET', path: BALANCE, rawBody: '<html>Bad gateway</html>' }]);
+    await page.getByTestId('console-home').getByTestId('console-header-profile').click();
+    await acknowledge(page, NETWORK);
+    await page.getByTestId('console-profile').getByTestId('console-retry').click();
+    assert.equal(
+      await page.getByTestId('balance-header-balance').innerText(),
+      `Bal : ${agent.wallet.balance}`,
+    );
+  });
+
   it('a lapsed session on the dashboard, even as "TXN_PASS_EXPIRED", asks for the PIN', async () => {
     const page = await harness.openApp();
     await chooseLanguage(page);
