@@ -11,7 +11,7 @@ import { findChromium } from './support/chromium';
 import { E2E_API_PORT, E2E_DIST, E2E_WEB_PORT } from './support/ports';
 
 const CUSTOMERS = 5000;
-const OPENINGS = 7;
+const OPENINGS = 15;
 // One key each: typed up to a narrow filter, then deleted back to the empty field.
 const TYPED = ['a', 'al', 'ali', 'ali ', 'ali 1', 'ali 12', 'ali 1', 'ali ', 'ali', 'al', 'a', ''];
 

@@ -1,4 +1,4 @@
-import type { ReactElement } from 'react';
+import { type ReactElement, useCallback, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
 import { metrics } from '../app/metrics';
 import { colors } from '../components/colors';
@@ -9,6 +9,8 @@ export interface ConsoleListProps<T> {
   keyOf: (row: T, index: number) => string;
   /** A spinner in place of the rows (the first load). */
   loading: boolean;
+  /** Every row's height, its separator included, when the rows are all alike: no row is then measured. */
+  rowLength?: number;
   /** Centred where an empty list would be. */
   emptyText: string;
   /** Scrolls with the rows: what stands above them on a page that scrolls as one. */
@@ -29,15 +31,22 @@ export function ConsoleList<T>({
   renderRow,
   keyOf,
   loading,
+  rowLength,
   emptyText,
   header,
   testID,
 }: ConsoleListProps<T>) {
+  // Offsets leave out the header: they only choose which rows to draw, a few screens around the view.
+  const getItemLayout =
+    rowLength === undefined
+      ? undefined
+      : (_: unknown, index: number) => ({ length: rowLength, offset: rowLength * index, index });
   return (
     <FlatList
       data={loading ? [] : rows}
       renderItem={({ item }) => renderRow(item)}
       keyExtractor={keyOf}
+      getItemLayout={getItemLayout}
       ItemSeparatorComponent={Separator}
       ListHeaderComponent={header}
       ListEmptyComponent={
@@ -52,7 +61,7 @@ export function ConsoleList<T>({
           <Text style={styles.empty}>{emptyText}</Text>
         )
       }
-      initialNumToRender={12}
+      initialNumToRender={10}
       removeClippedSubviews
       keyboardShouldPersistTaps="handled"
       style={styles.list}
@@ -67,3 +76,24 @@ const styles = StyleSheet.create({
   spinner: { marginTop: 40 },
   empty: { marginTop: metrics.screen().height * 0.1, textAlign: 'center', fontSize: 16, color: colors.grey },
 });
+
+/**
+ * One lasting press handler per row record, so that a memoized row whose record stays through a search
+ * or a reload is not drawn again.
+ */
+export function useRowActions<T extends object>(act: (row: T) => void): (row: T) => () => void {
+  const latest = useRef(act);
+  latest.current = act;
+  const [handlers] = useState(() => new WeakMap<T, () => void>());
+  return useCallback(
+    (row: T) => {
+      let handler = handlers.get(row);
+      if (!handler) {
+        handler = () => latest.current(row);
+        handlers.set(row, handler);
+      }
+      return handler;
+    },
+    [handlers],
+  );
+}

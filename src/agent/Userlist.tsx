@@ -1,4 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
+import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { shown } from '../app/replyValues';
 import { colors } from '../components/colors';
@@ -12,7 +13,7 @@ export interface UserlistProps {
 }
 
 /** One account row of the console lists: first name over contact number, an arrow at the end. */
-export function Userlist({ item, actions }: UserlistProps) {
+export const Userlist = memo(function Userlist({ item, actions }: UserlistProps) {
   return (
     <Pressable accessibilityRole="button" onPress={actions} style={styles.row} testID="userlist-row">
       <View style={styles.texts}>
@@ -22,7 +23,7 @@ export function Userlist({ item, actions }: UserlistProps) {
       <Ionicons name="chevron-forward" size={25} color="#ccc" />
     </Pressable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   row: { height: 70, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15 },

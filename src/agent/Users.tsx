@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { type ParamListBase, useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { field, recordList } from '../app/replyValues';
 import { colors } from '../components/colors';
@@ -10,7 +10,7 @@ import { getUserslistLang } from '../lang/LanguageResource';
 import { CreateUserModal, EditUserModal } from './AccountFormModal';
 import { CUSTOMER_BOOK } from './accountForms';
 import { ConsoleHeader } from './ConsoleHeader';
-import { ConsoleList } from './ConsoleList';
+import { ConsoleList, useRowActions } from './ConsoleList';
 import { type ConsoleLoad, ConsoleLoadView } from './ConsoleLoadView';
 import { showDelayedFailure } from './consoleMessages';
 import { type ConsoleQuery, consoleGet, consolePath, successTrue } from './consoleRequest';
@@ -20,7 +20,7 @@ import type { Area, ManagedUser } from './records';
 import type { ConsoleRole } from './roleSegment';
 import { Userlist } from './Userlist';
 import { type EditBehaviour, useAccountForms } from './useAccountForms';
-import { useConsoleSession } from './useConsoleSession';
+import { type ConsoleSession, useConsoleSession } from './useConsoleSession';
 import { useKeyboardShown } from './useKeyboardShown';
 import { useSearchedList } from './useSearchedList';
 
@@ -58,8 +58,14 @@ const LOOK: Record<ConsoleRole, UsersLook> = {
   },
 };
 
+/** A `Userlist` row and its separator. */
+const ROW_LENGTH = 71;
 const nameOf = (user: ManagedUser) => user.profile?.first_name;
-const keyOf = (user: ManagedUser, index: number) => `${String(user.profile?.id ?? '')}:${index}`;
+// By id, so that a row that stays through a search keeps its drawn cell.
+const keyOf = (user: ManagedUser, index: number) => {
+  const id = user.profile?.id;
+  return typeof id === 'number' || typeof id === 'string' ? `id:${id}` : `at:${index}`;
+};
 const isArea = (area: Area) => typeof area.id === 'number' || typeof area.id === 'string';
 
 /** The console's customer accounts: searched on the device, created and edited through the two forms. */
@@ -67,7 +73,6 @@ export function Users() {
   const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
   const role = useConsoleRole();
   const look = LOOK[role];
-  const session = useConsoleSession();
   const keyboardShown = useKeyboardShown();
   const [phase, setPhase] = useState<ConsoleLoad>('loading');
   const [listLoading, setListLoading] = useState(true);
@@ -78,9 +83,8 @@ export function Users() {
   const waiting = useRef(true);
   const openPin = useCallback(() => navigation.navigate('Enterpin'), [navigation]);
 
-  const getData = useCallback(async () => {
-    if (!session) return;
-    const outcome = await consoleGet(session.token, consolePath(session.segment, 'users'), look.query);
+  const getData = async ({ token, segment }: ConsoleSession) => {
+    const outcome = await consoleGet(token, consolePath(segment, 'users'), look.query);
     if (outcome.kind === 'reply') {
       if (successTrue(outcome.body)) {
         waiting.current = false;
@@ -96,49 +100,60 @@ export function Users() {
     }
     setPhase('failed');
     showDelayedFailure(detailRule(outcome), { openPin });
-  }, [session, look.query, users.load, openPin]);
+  };
+
+  // The first load goes out as soon as the stored values are read.
+  const session = useConsoleSession((read) => {
+    setPhase('shown');
+    void getData(read);
+  });
+  const reload = () => session && void getData(session);
 
   const forms = useAccountForms({
     book: CUSTOMER_BOOK[role],
     behaviour: look,
     session,
     areas,
-    reload: () => void getData(),
+    reload,
     failureActions: { openPin },
   });
-
-  // biome-ignore lint/correctness/useExhaustiveDependencies: loads once, when the stored values are read
-  useEffect(() => {
-    if (!session) return;
-    setPhase('shown');
-    void getData();
-  }, [session]);
 
   const retry = () => {
     waiting.current = true;
     setListLoading(true);
     setPhase('shown');
-    void getData();
+    reload();
   };
 
-  const header = (
-    <ConsoleHeader language={session?.language} username={session?.username} navigation={navigation} />
+  // A keystroke draws the search field and the rows again, not the bars above them.
+  const header = useMemo(
+    () => <ConsoleHeader language={session?.language} username={session?.username} navigation={navigation} />,
+    [session, navigation],
   );
-
-  const titleRow = keyboardShown ? null : (
-    <View style={styles.titleRow}>
-      <Text style={[styles.title, { fontSize: scaleToScreen(look.titleSize) }]} testID="users-title">
-        {getUserslistLang(session?.language).Customer_list}
-      </Text>
-      <Pressable
-        onPress={forms.openCreate}
-        style={[styles.create, look.createRaised && styles.raised]}
-        testID="users-create"
-        accessibilityRole="button"
-      >
-        <Text style={[styles.createText, { fontSize: scaleToScreen(look.createSize) }]}>Create User</Text>
-      </Pressable>
-    </View>
+  const { openCreate } = forms;
+  const titleRow = useMemo(
+    () =>
+      keyboardShown ? null : (
+        <View style={styles.titleRow}>
+          <Text style={[styles.title, { fontSize: scaleToScreen(look.titleSize) }]} testID="users-title">
+            {getUserslistLang(session?.language).Customer_list}
+          </Text>
+          <Pressable
+            onPress={openCreate}
+            style={[styles.create, look.createRaised && styles.raised]}
+            testID="users-create"
+            accessibilityRole="button"
+          >
+            <Text style={[styles.createText, { fontSize: scaleToScreen(look.createSize) }]}>Create User</Text>
+          </Pressable>
+        </View>
+      ),
+    [keyboardShown, session, look, openCreate],
+  );
+  const actionsOf = useRowActions((user: ManagedUser) => void forms.EditGetApi(user.profile?.id ?? ''));
+  const renderRow = useCallback(
+    (user: ManagedUser) => <Userlist item={user} actions={actionsOf(user)} />,
+    [actionsOf],
   );
 
   const searchField = (
@@ -172,11 +187,10 @@ export function Users() {
         {look.scrollsAsOnePage ? null : top}
         <ConsoleList
           rows={users.rows}
-          renderRow={(user) => (
-            <Userlist item={user} actions={() => void forms.EditGetApi(user.profile?.id ?? '')} />
-          )}
+          renderRow={renderRow}
           keyOf={keyOf}
           loading={listLoading}
+          rowLength={ROW_LENGTH}
           emptyText={look.emptyText}
           header={look.scrollsAsOnePage ? top : undefined}
           testID="users-list"

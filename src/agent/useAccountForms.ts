@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useCallback, useState } from 'react';
 import { shown } from '../app/replyValues';
 import type { Choice } from '../platform/choiceField.types';
 import type { AccountFormProps } from './AccountFormModal';
@@ -185,7 +185,7 @@ export function useAccountForms({
   };
 
   return {
-    openCreate: () => setCreateOpen(true),
+    openCreate: useCallback(() => setCreateOpen(true), []),
     EditGetApi: loadForEdit,
     createOpen,
     editOpen,

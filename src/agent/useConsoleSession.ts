@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { readItem, StoredKey } from '../app/storage';
 import { type ConsoleSegment, roleSegment } from './roleSegment';
 
@@ -32,15 +32,22 @@ const UNREADABLE: ConsoleSession = {
   segment: roleSegment(null),
 };
 
-/** The stored token, first name, language and role, read once when the screen mounts; null until then. */
-export function useConsoleSession(): ConsoleSession | null {
+/**
+ * The stored token, first name, language and role, read once when the screen mounts; null until then.
+ * `onRead` gets them as soon as they are read, so that a screen's first request goes out without waiting
+ * for a render.
+ */
+export function useConsoleSession(onRead?: (session: ConsoleSession) => void): ConsoleSession | null {
   const [session, setSession] = useState<ConsoleSession | null>(null);
+  const first = useRef(onRead);
   useEffect(() => {
     let live = true;
-    readSession().then(
-      (read) => live && setSession(read),
-      () => live && setSession(UNREADABLE),
-    );
+    const take = (read: ConsoleSession) => {
+      if (!live) return;
+      setSession(read);
+      first.current?.(read);
+    };
+    readSession().then(take, () => take(UNREADABLE));
     return () => {
       live = false;
     };

@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 
 export interface SearchedList<T> {
   /** The rows shown. */
@@ -11,36 +11,37 @@ export interface SearchedList<T> {
 
 /**
  * A list searched on the device: the whole list of the last load beside the rows shown. Names are
- * upper-cased once per load, so a keystroke over thousands of rows only compares texts.
+ * upper-cased once per load, at the first search, so a keystroke over thousands of rows only compares
+ * texts and a load draws its rows without that work.
  */
 export function useSearchedList<T>(nameOf: (row: T) => unknown): SearchedList<T> {
-  const [all, setAll] = useState<T[]>([]);
   const [rows, setRows] = useState<T[]>([]);
+  const all = useRef<T[]>([]);
+  const names = useRef<(string | null)[] | null>(null);
   const name = useRef(nameOf);
   name.current = nameOf;
-  // A row without a text name never matches.
-  const names = useMemo(
-    () =>
-      all.map((row) => {
-        const value = name.current(row);
-        return typeof value === 'string' ? value.toUpperCase() : null;
-      }),
-    [all],
-  );
+
   const load = useCallback((list: T[]) => {
-    setAll(list);
+    all.current = list;
+    names.current = null;
     setRows(list);
   }, []);
-  const filter = useCallback(
-    (text: string) => {
-      if (text === '') {
-        setRows(all);
-        return;
-      }
-      const wanted = text.toUpperCase();
-      setRows(all.filter((_, index) => names[index]?.includes(wanted)));
-    },
-    [all, names],
-  );
+
+  const filter = useCallback((text: string) => {
+    const whole = all.current;
+    if (text === '') {
+      setRows(whole);
+      return;
+    }
+    // A row without a text name never matches.
+    names.current ??= whole.map((row) => {
+      const value = name.current(row);
+      return typeof value === 'string' ? value.toUpperCase() : null;
+    });
+    const upper = names.current;
+    const wanted = text.toUpperCase();
+    setRows(whole.filter((_, index) => upper[index]?.includes(wanted)));
+  }, []);
+
   return { rows, load, filter };
 }
