@@ -4,6 +4,7 @@ import {
   CARD_TYPES,
   type CardKinds,
   type CardType,
+  type ExtraCustomers,
   findAccount,
   isFigure,
   type State,
@@ -36,6 +37,15 @@ export interface Controls {
   addFaults(faults: unknown): void;
   requests(): LoggedRequest[];
   patchAccount(patch: unknown): void;
+  addCustomers(extra: unknown): void;
+}
+
+/** `{ owner, count }` from a request body; seeding checks the owner and the count. */
+export function readExtraCustomers(raw: unknown): ExtraCustomers {
+  if (!isRecord(raw) || typeof raw.owner !== 'string' || typeof raw.count !== 'number') {
+    throw new Error('give owner (a user name) and count (a number)');
+  }
+  return { owner: raw.owner, count: raw.count };
 }
 
 export function applyAccountPatch(state: State, patch: unknown): void {
@@ -77,4 +87,5 @@ export function registerControlRoutes(router: Router, controls: Controls): void 
   router.post('/__control/faults', (ctx) => done(() => controls.addFaults(ctx.body)));
   router.get('/__control/requests', () => json(200, controls.requests()));
   router.post('/__control/state', (ctx) => done(() => controls.patchAccount(ctx.body)));
+  router.post('/__control/customers', (ctx) => done(() => controls.addCustomers(ctx.body)));
 }

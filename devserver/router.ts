@@ -14,6 +14,8 @@ export interface RequestContext {
   rawBody: string;
   /** the account of a valid `Authorization: Token ...` header */
   account: Account | undefined;
+  /** the values of the route's ":name" segments, as sent (percent-decoded) */
+  params: Record<string, string>;
 }
 
 export interface Reply {
@@ -48,11 +50,42 @@ export class HttpError extends Error {
   }
 }
 
-export type Resolution = { handler: Handler } | { allowed: Method[] } | undefined;
+export type Resolution =
+  { handler: Handler; params: Record<string, string> } | { allowed: Method[] } | undefined;
 
-/** Paths match exactly as the app sends them: a trailing slash is part of the path. */
+interface Pattern {
+  segments: string[];
+  byMethod: Map<Method, Handler>;
+}
+
+/** The values of a pattern's ":name" segments in a path, or undefined when the path does not fit it. */
+function matchPattern(segments: string[], path: string): Record<string, string> | undefined {
+  const parts = path.split('/');
+  if (parts.length !== segments.length) return undefined;
+  const params: Record<string, string> = {};
+  for (const [index, segment] of segments.entries()) {
+    const part = parts[index];
+    if (!segment.startsWith(':')) {
+      if (part !== segment) return undefined;
+      continue;
+    }
+    if (part === '') return undefined;
+    try {
+      params[segment.slice(1)] = decodeURIComponent(part);
+    } catch {
+      return undefined;
+    }
+  }
+  return params;
+}
+
+/**
+ * Paths match exactly as the app sends them: a trailing slash is part of the path. A ":name" segment
+ * stands for any one non-empty segment; exact paths are tried before patterns.
+ */
 export class Router {
   private readonly routes = new Map<string, Map<Method, Handler>>();
+  private readonly patterns: Pattern[] = [];
 
   get(path: string, handler: Handler): void {
     this.add('GET', path, handler);
@@ -63,18 +96,34 @@ export class Router {
   }
 
   resolve(method: string, path: string): Resolution {
-    const byMethod = this.routes.get(path);
-    if (!byMethod) return undefined;
+    const exact = this.routes.get(path);
+    if (exact) return this.pick(exact, method, {});
+    for (const pattern of this.patterns) {
+      const params = matchPattern(pattern.segments, path);
+      if (params) return this.pick(pattern.byMethod, method, params);
+    }
+    return undefined;
+  }
+
+  private pick(byMethod: Map<Method, Handler>, method: string, params: Record<string, string>): Resolution {
     const handler = byMethod.get(method as Method);
-    return handler ? { handler } : { allowed: [...byMethod.keys()] };
+    return handler ? { handler, params } : { allowed: [...byMethod.keys()] };
   }
 
   private add(method: Method, path: string, handler: Handler): void {
     if (!path.startsWith('/')) throw new Error(`route path must start with "/": ${path}`);
-    const byMethod = this.routes.get(path) ?? new Map<Method, Handler>();
+    let byMethod: Map<Method, Handler>;
+    if (path.includes('/:')) {
+      const segments = path.split('/');
+      const known = this.patterns.find((pattern) => pattern.segments.join('/') === path);
+      byMethod = known?.byMethod ?? new Map<Method, Handler>();
+      if (!known) this.patterns.push({ segments, byMethod });
+    } else {
+      byMethod = this.routes.get(path) ?? new Map<Method, Handler>();
+      this.routes.set(path, byMethod);
+    }
     if (byMethod.has(method)) throw new Error(`route registered twice: ${method} ${path}`);
     byMethod.set(method, handler);
-    this.routes.set(path, byMethod);
   }
 }
 

@@ -1,12 +1,26 @@
 import { createServer, type IncomingMessage, type OutgoingHttpHeaders, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { authenticate } from './auth';
-import { type AccountPatch, applyAccountPatch, type LoggedRequest, registerControlRoutes } from './control';
+import {
+  type AccountPatch,
+  applyAccountPatch,
+  type LoggedRequest,
+  readExtraCustomers,
+  registerControlRoutes,
+} from './control';
 import { corsHeaders, PREFLIGHT_HEADERS } from './cors';
 import { type Fault, FaultBook } from './faults';
 import { HttpError, json, type Reply, type RequestContext, Router } from './router';
 import { registerRoutes } from './routes';
-import { createState, defaultFixture, type Fixture, resetState, type State } from './state';
+import {
+  createState,
+  defaultFixture,
+  type ExtraCustomers,
+  type Fixture,
+  resetState,
+  type State,
+  seedCustomers,
+} from './state';
 import { readStaticFile, STATIC_PREFIX } from './static';
 
 export interface DevServerOptions {
@@ -15,6 +29,8 @@ export interface DevServerOptions {
   /** only "127.0.0.1" is accepted: the server must never be reachable from other machines */
   host?: string;
   fixture?: Fixture;
+  /** Customers added to the fixture's at every seeding, resets included. */
+  extraCustomers?: ExtraCustomers;
 }
 
 export interface DevServer {
@@ -31,6 +47,8 @@ export interface DevServer {
   requests(): LoggedRequest[];
   /** Throws on an unknown account or field and then changes nothing. */
   patchAccount(patch: AccountPatch): void;
+  /** Adds customers under a console account until the next reset. */
+  addCustomers(extra: ExtraCustomers): void;
 }
 
 export const DEFAULT_PORT = 8787;
@@ -89,7 +107,7 @@ async function dispatch(router: Router, ctx: RequestContext): Promise<Reply> {
   if (!resolution) return json(404, { detail: 'Not found.' });
   if ('allowed' in resolution) return json(405, { detail: `Method "${ctx.method}" not allowed.` });
   try {
-    return await resolution.handler(ctx);
+    return await resolution.handler({ ...ctx, params: resolution.params });
   } catch (error) {
     if (error instanceof HttpError) return error.reply;
     console.error(`devserver: ${ctx.method} ${ctx.path} failed`, error);
@@ -98,24 +116,25 @@ async function dispatch(router: Router, ctx: RequestContext): Promise<Reply> {
 }
 
 export async function startDevServer(opts: DevServerOptions = {}): Promise<DevServer> {
-  const { port = DEFAULT_PORT, host = LOOPBACK_HOST, fixture = defaultFixture } = opts;
+  const { port = DEFAULT_PORT, host = LOOPBACK_HOST, fixture = defaultFixture, extraCustomers } = opts;
   if (host !== LOOPBACK_HOST) throw new Error(`devserver listens on ${LOOPBACK_HOST} only, not on ${host}`);
   if (!Number.isInteger(port) || port < 0 || port > 65535) throw new Error(`devserver: bad port ${port}`);
 
-  const state = createState(fixture);
+  const state = createState(fixture, extraCustomers);
   const faults = new FaultBook();
   const log: LoggedRequest[] = [];
   const timers = new Set<NodeJS.Timeout>();
 
   const controls = {
     reset(): void {
-      resetState(state, fixture);
+      resetState(state, fixture, extraCustomers);
       faults.clear();
       log.length = 0;
     },
     addFaults: (list: unknown) => faults.add(list),
     requests: (): LoggedRequest[] => log.map((entry) => ({ ...entry, headers: { ...entry.headers } })),
     patchAccount: (patch: unknown) => applyAccountPatch(state, patch),
+    addCustomers: (extra: unknown) => seedCustomers(state, readExtraCustomers(extra)),
   };
 
   const apiRouter = new Router();
@@ -187,6 +206,7 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
       body: parseJson(rawBody),
       rawBody,
       account: undefined,
+      params: {},
     };
     if (path.startsWith('/api/')) return handleApi(exchange, ctx, rawQuery);
     if (path.startsWith('/__control/')) return sendReply(exchange, await dispatch(controlRouter, ctx));

@@ -33,6 +33,24 @@ export interface Account {
   user_type: string;
   langcode: LangCode;
   cards: CardKinds;
+  /** user name of the console account that manages this one; null for none */
+  owner: string | null;
+  contact_no: string;
+  /** id of the account's sales area; null for none */
+  area: number | null;
+}
+
+/** A sales area offered by the console account forms. */
+export interface Area {
+  id: number;
+  name: string;
+}
+
+/** Customers added to the seeded state (the bench's thousands of rows). */
+export interface ExtraCustomers {
+  /** user name of the managing console account */
+  owner: string;
+  count: number;
 }
 
 export interface FixtureAccount extends Account {
@@ -53,6 +71,7 @@ export interface Notification {
 
 export interface Fixture {
   accounts: FixtureAccount[];
+  areas: Area[];
   ads: Advertisement[];
   notifications: Notification[];
   catalogue: CatalogueFixture;
@@ -93,12 +112,13 @@ export interface State {
   stock: Map<number, number>;
   walletTxns: WalletTxn[];
   creditHistory: CreditEntry[];
+  areas: Area[];
 }
 
 export const CARD_TYPES: readonly CardType[] = ['recharge', 'data', 'voip', 'package'];
 export const WALLET_FIELDS: readonly (keyof Wallet)[] = ['balance', 'balance_to_pay', 'used_credit'];
 
-function seed(fixture: Fixture): State {
+function seed(fixture: Fixture, extra?: ExtraCustomers): State {
   // Dated from the day of seeding, so that "today" always has some history.
   const history = seedHistory(fixture.history, new Date());
   const state: State = {
@@ -113,20 +133,118 @@ function seed(fixture: Fixture): State {
     notifications: fixture.notifications.map((notification) => ({ ...notification })),
     catalogue: fixture.catalogue,
     stock: new Map(fixture.catalogue.cards.map(({ card, stock }) => [card.id, stock])),
+    areas: fixture.areas.map((area) => ({ ...area })),
   };
   for (const { wallet, ...account } of fixture.accounts) {
     state.accounts.set(account.username, { ...account, cards: { ...account.cards } });
     state.wallets.set(account.username, { ...wallet });
   }
+  if (extra) seedCustomers(state, extra);
   return state;
 }
 
-export function createState(fixture: Fixture): State {
-  return seed(fixture);
+export function createState(fixture: Fixture, extra?: ExtraCustomers): State {
+  return seed(fixture, extra);
 }
 
-export function resetState(state: State, fixture: Fixture): void {
-  Object.assign(state, seed(fixture));
+export function resetState(state: State, fixture: Fixture, extra?: ExtraCustomers): void {
+  Object.assign(state, seed(fixture, extra));
+}
+
+/** The transaction PIN of an account made through a console, until its holder changes it. */
+export const NEW_ACCOUNT_PIN = '0000';
+
+export type NewAccount = Omit<Account, 'id' | 'pin'>;
+
+/** Adds an account with an empty wallet and the next free id. */
+export function addAccount(state: State, fields: NewAccount): Account {
+  let id = 0;
+  for (const each of state.accounts.values()) id = Math.max(id, each.id);
+  const account: Account = { ...fields, cards: { ...fields.cards }, id: id + 1, pin: NEW_ACCOUNT_PIN };
+  state.accounts.set(account.username, account);
+  state.wallets.set(account.username, { balance: 0, balance_to_pay: 0, used_credit: 0 });
+  return account;
+}
+
+export function accountById(state: State, id: string): Account | undefined {
+  for (const account of state.accounts.values()) if (String(account.id) === id) return account;
+  return undefined;
+}
+
+/** Changes an account's fields; a new user name follows it everywhere the old one was recorded. */
+export function changeAccount(state: State, account: Account, changes: Partial<NewAccount>): void {
+  const from = account.username;
+  Object.assign(account, changes);
+  const to = account.username;
+  if (to === from) return;
+  // Rebuilt in the same order, so that lists keep their order after a rename.
+  state.accounts = new Map([...state.accounts].map(([name, each]) => [name === from ? to : name, each]));
+  state.wallets = new Map([...state.wallets].map(([name, each]) => [name === from ? to : name, each]));
+  for (const [token, name] of state.tokens) if (name === from) state.tokens.set(token, to);
+  for (const each of state.accounts.values()) if (each.owner === from) each.owner = to;
+  for (const list of [state.purchases, state.walletTxns, state.creditHistory, state.tickets]) {
+    for (const entry of list) if (entry.account === from) entry.account = to;
+  }
+}
+
+const EXTRA_NAMES = [
+  'Ahmad',
+  'Ali',
+  'Amira',
+  'Basma',
+  'Dalia',
+  'Fadi',
+  'Faris',
+  'Ghada',
+  'Hadi',
+  'Hala',
+  'Hamza',
+  'Huda',
+  'Imad',
+  'Jamal',
+  'Jana',
+  'Karim',
+  'Khalid',
+  'Lina',
+  'Majed',
+  'Maya',
+  'Mona',
+  'Nabil',
+  'Nour',
+  'Omar',
+  'Qasim',
+  'Rami',
+  'Reem',
+  'Salim',
+  'Sara',
+  'Tamer',
+  'Walid',
+  'Yara',
+  'Zaid',
+  'Zeina',
+];
+
+/** Adds `count` customers under `owner`, named after common first names with a running number. */
+export function seedCustomers(state: State, { owner, count }: ExtraCustomers): void {
+  if (!findAccount(state, owner)) throw new Error(`no account ${owner}`);
+  if (!Number.isInteger(count) || count < 0 || count > 100_000) {
+    throw new Error('count must be a whole number from 0 to 100000');
+  }
+  const start = [...state.accounts.values()].filter((each) => each.username.startsWith('extra-')).length;
+  for (let index = start; index < start + count; index += 1) {
+    const name = EXTRA_NAMES[index % EXTRA_NAMES.length];
+    addAccount(state, {
+      username: `extra-${index + 1}`,
+      password: 'extra12345',
+      first_name: `${name} ${Math.floor(index / EXTRA_NAMES.length) + 1}`,
+      user_type: 'USER',
+      langcode: 'en',
+      cards: { recharge: true, data: true, voip: true, package: true },
+      owner,
+      contact_no: String(790_000_000 + index),
+      area: state.areas.length ? state.areas[index % state.areas.length].id : null,
+    });
+  }
 }
 
 export function findAccount(state: State, username: string): Account | undefined {
@@ -204,7 +322,10 @@ function parseAccount(raw: unknown, where: string): FixtureAccount {
     const value = raw[key];
     return typeof value === 'string' && value !== '' ? value : fail(`${key} must be a non-empty text`);
   };
-  const { id, langcode, cards, wallet } = raw;
+  const { id, langcode, cards, wallet, owner, contact_no, area } = raw;
+  if (owner !== undefined && (typeof owner !== 'string' || owner === '')) fail('owner must be a user name');
+  if (contact_no !== undefined && typeof contact_no !== 'string') fail('contact_no must be a text');
+  if (area !== undefined && (typeof area !== 'number' || !Number.isInteger(area))) fail('area must be an id');
   if (typeof id !== 'number' || !Number.isInteger(id)) fail('id must be an integer');
   if (!isLangCode(langcode)) fail('langcode must be "en" or "ar"');
   if (!isRecord(cards) || !CARD_TYPES.every((kind) => typeof cards[kind] === 'boolean')) {
@@ -224,6 +345,9 @@ function parseAccount(raw: unknown, where: string): FixtureAccount {
     user_type: text('user_type'),
     langcode: langcode as LangCode,
     cards: { recharge: kinds.recharge, data: kinds.data, voip: kinds.voip, package: kinds.package },
+    owner: (owner as string | undefined) ?? null,
+    contact_no: (contact_no as string | undefined) ?? '',
+    area: (area as number | undefined) ?? null,
     wallet: {
       balance: figures.balance,
       balance_to_pay: figures.balance_to_pay,
@@ -240,8 +364,20 @@ export function parseFixture(raw: unknown): Fixture {
   if (names.size !== accounts.length || ids.size !== accounts.length) {
     throw new Error('fixture: user names and ids must be unique');
   }
+  for (const account of accounts) {
+    if (account.owner !== null && !names.has(account.owner)) {
+      throw new Error(`fixture: ${account.username} has an unknown owner ${account.owner}`);
+    }
+  }
+  const areas = parseList(raw.areas, 'areas', parseArea);
+  for (const account of accounts) {
+    if (account.area !== null && !areas.some((area) => area.id === account.area)) {
+      throw new Error(`fixture: ${account.username} has an unknown area ${account.area}`);
+    }
+  }
   return {
     accounts,
+    areas,
     history: parseHistory(raw.history),
     ads: parseList(raw.ads, 'ads', parseAdvertisement),
     notifications: parseList(raw.notifications, 'notifications', parseNotification),
@@ -260,6 +396,18 @@ function parseAdvertisement(raw: unknown, where: string): Advertisement {
     throw new Error(`fixture ${where}: adv_title and adv_image must be texts`);
   }
   return { adv_title: raw.adv_title, adv_image: raw.adv_image };
+}
+
+function parseArea(raw: unknown, where: string): Area {
+  if (
+    !isRecord(raw) ||
+    typeof raw.id !== 'number' ||
+    !Number.isInteger(raw.id) ||
+    typeof raw.name !== 'string'
+  ) {
+    throw new Error(`fixture ${where}: id must be a whole number and name a text`);
+  }
+  return { id: raw.id, name: raw.name };
 }
 
 function parseNotification(raw: unknown, where: string): Notification {

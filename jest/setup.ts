@@ -34,3 +34,11 @@ for (const dialogModule of [
     },
   }));
 }
+// The role routes of the top stack and the dashboards' inner stacks share their names ("Agent",
+// "SubAgent") by design: a good PIN resets a role stack to its own "Agent" route. React Navigation warns
+// about such nesting in development; the warning says nothing about these tests.
+const warn = console.warn.bind(console);
+console.warn = (...args: unknown[]) => {
+  if (typeof args[0] === 'string' && args[0].startsWith('Found screens with the same name nested')) return;
+  warn(...args);
+};

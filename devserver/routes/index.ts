@@ -2,6 +2,7 @@ import type { Router } from '../router';
 import type { State } from '../state';
 import * as account from './account';
 import * as cards from './cards';
+import * as consoleUsers from './consoleUsers';
 import * as helpdesk from './helpdesk';
 import * as history from './history';
 import * as home from './home';
@@ -19,6 +20,7 @@ const routeModules: RouteModule[] = [
   history,
   helpdesk,
   profile,
+  consoleUsers,
 ];
 
 export function registerRoutes(router: Router, state: State): void {

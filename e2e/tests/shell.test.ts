@@ -110,7 +110,7 @@ describe('start-up, sign-in and PIN', () => {
     it(`takes ${account.user_type} to its own home after a good PIN`, async () => {
       const page = await harness.openApp();
       await signIn(page, account);
-      await page.getByTestId(account === customer ? 'home-screen' : 'placeholder-Home').waitFor();
+      await page.getByTestId(account === customer ? 'home-screen' : 'console-home').waitFor();
       const pin = harness.api.requests().find((each) => each.path === '/api/user/authenticate-for-txn/');
       assert.deepEqual(JSON.parse(pin?.body ?? ''), { txn_password: account.pin, version: '3.1.1-10' });
     });

@@ -122,3 +122,38 @@ export const percent: Shape = union(
 export const signalBars: Shape = union(
   ...[0, 1, 2, 3].map((i) => box(16 + i * 18, 70 - i * 16, 12, 14 + i * 16, 3)),
 );
+
+/** Two people, the one in front larger. */
+export const people: Shape = union(
+  circle(62, 30, 13),
+  intersect(circle(62, 82, 26), halfPlane(0, 74, 0, 1)),
+  subtract(
+    union(circle(36, 36, 15), intersect(circle(36, 94, 30), halfPlane(0, 86, 0, 1))),
+    grow(union(circle(62, 30, 13), circle(62, 82, 26)), 5),
+  ),
+);
+
+/** A person with a star badge. */
+export const agentBadge: Shape = union(
+  subtract(person, grow(circle(72, 70, 16), 5)),
+  polygon(
+    Array.from({ length: 10 }, (_, i): [number, number] => {
+      const a = (Math.PI / 5) * i - Math.PI / 2;
+      const r = i % 2 === 0 ? 16 : 7;
+      return [72 + r * Math.cos(a), 70 + r * Math.sin(a)];
+    }),
+  ),
+);
+
+/** A stack of three coins. */
+export const coins: Shape = union(
+  ...[62, 46, 30].map((y) => subtract(box(22, y, 52, 14, 7), box(28, y + 5, 40, 4, 2))),
+  box(22, 74, 52, 8, 4),
+);
+
+/** An empty check box; `checkedBox` fills it with a tick cut out. */
+export const emptyBox: Shape = outline(box(10, 10, 76, 76, 12), 8);
+export const checkedBox: Shape = subtract(
+  box(10, 10, 76, 76, 12),
+  union(segment(28, 50, 42, 64, 10), segment(42, 64, 68, 34, 10)),
+);

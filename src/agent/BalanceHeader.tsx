@@ -2,11 +2,14 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { shown } from '../app/replyValues';
 import { colors } from '../components/colors';
+import { LinkText } from '../components/LinkText';
+import { goHome } from './ConsoleHeader';
 
 export interface BalanceHeaderProps {
   navigation: NativeStackNavigationProp<ParamListBase>;
-  balance?: string | number | null;
+  balance?: unknown;
   /** Show the balance between the logo and the profile icon. */
   balanceView?: boolean;
 }
@@ -17,7 +20,7 @@ export function BalanceHeader({ navigation, balance, balanceView }: BalanceHeade
     <View style={styles.bar} testID="balance-header">
       <Pressable
         style={styles.slot}
-        onPress={() => navigation.reset({ index: 0, routes: [{ name: 'Home' }] })}
+        onPress={() => goHome(navigation)}
         testID="balance-header-logo"
         accessibilityRole="button"
         accessibilityLabel="Home"
@@ -25,10 +28,12 @@ export function BalanceHeader({ navigation, balance, balanceView }: BalanceHeade
         <Image source={require('../../img/logored.png')} style={styles.logo} resizeMode="contain" />
       </Pressable>
       {balanceView ? (
-        <Text style={styles.balance} testID="balance-header-balance">
-          {'Bal : '}
-          <Text style={styles.bold}>{balance ?? ''}</Text>
-        </Text>
+        <LinkText style={styles.balance}>
+          <Text testID="balance-header-balance">
+            {'Bal : '}
+            <Text style={styles.bold}>{shown(balance)}</Text>
+          </Text>
+        </LinkText>
       ) : null}
       <Pressable
         style={styles.slot}
@@ -54,6 +59,6 @@ const styles = StyleSheet.create({
   },
   slot: { width: 50, height: 50, alignItems: 'center', justifyContent: 'center' },
   logo: { width: 80, height: 35 },
-  balance: { fontSize: 20 },
+  balance: { fontSize: 20, color: colors.darkGreen },
   bold: { fontWeight: 'bold' },
 });

@@ -1,16 +1,17 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { PlaceholderScreen } from '../app/PlaceholderScreen';
 import { roleRootStackOptions } from '../app/stackOptions';
 import { Enterpin } from '../signin/Enterpin';
 import { Signin } from '../signin/Signin';
+import { ConsoleHome } from './ConsoleHome';
+import { ConsoleRoleContext } from './consoleRole';
+import { NotBuilt } from './NotBuilt';
+import { Profile } from './Profile';
 import type { AgentParamList, AgentRootParamList, ConsoleSignedOutParamList } from './routes';
+import { Users } from './Users';
 
 const AgentRootStack = createNativeStackNavigator<AgentRootParamList>();
 const AgentStack = createNativeStackNavigator<AgentParamList>();
 const SignedOutStack = createNativeStackNavigator<ConsoleSignedOutParamList>();
-
-// The console screens come later; until then each route shows its name.
-const ConsoleScreen = PlaceholderScreen;
 
 export function ConsoleSignedOut() {
   return (
@@ -24,7 +25,7 @@ export function ConsoleSignedOut() {
 export function Agent() {
   return (
     <AgentStack.Navigator screenOptions={{ headerShown: false }}>
-      <AgentStack.Screen name="Home" component={ConsoleScreen} />
+      <AgentStack.Screen name="Home" component={ConsoleHome} />
       <AgentStack.Screen name="SignedOut" component={ConsoleSignedOut} />
     </AgentStack.Navigator>
   );
@@ -32,24 +33,26 @@ export function Agent() {
 
 function AgentRoot({ signedIn }: { signedIn: boolean }) {
   return (
-    <AgentRootStack.Navigator
-      initialRouteName={signedIn ? 'Enterpin' : 'SignedOut'}
-      screenOptions={roleRootStackOptions}
-    >
-      <AgentRootStack.Screen name="Enterpin" component={Enterpin} />
-      <AgentRootStack.Screen name="Agent" component={Agent} />
-      <AgentRootStack.Screen name="Home" component={ConsoleScreen} />
-      <AgentRootStack.Screen name="Users" component={ConsoleScreen} />
-      <AgentRootStack.Screen name="Payments" component={ConsoleScreen} />
-      <AgentRootStack.Screen name="Pay_history" component={ConsoleScreen} />
-      <AgentRootStack.Screen name="Wallet" component={ConsoleScreen} />
-      <AgentRootStack.Screen name="Wallet_history" component={ConsoleScreen} />
-      <AgentRootStack.Screen name="Transactions" component={ConsoleScreen} />
-      <AgentRootStack.Screen name="Earnings" component={ConsoleScreen} />
-      <AgentRootStack.Screen name="Profile" component={ConsoleScreen} />
-      <AgentRootStack.Screen name="Signin" component={Signin} />
-      <AgentRootStack.Screen name="SignedOut" component={ConsoleSignedOut} />
-    </AgentRootStack.Navigator>
+    <ConsoleRoleContext.Provider value="agent">
+      <AgentRootStack.Navigator
+        initialRouteName={signedIn ? 'Enterpin' : 'SignedOut'}
+        screenOptions={roleRootStackOptions}
+      >
+        <AgentRootStack.Screen name="Enterpin" component={Enterpin} />
+        <AgentRootStack.Screen name="Agent" component={Agent} />
+        <AgentRootStack.Screen name="Home" component={ConsoleHome} />
+        <AgentRootStack.Screen name="Users" component={Users} />
+        <AgentRootStack.Screen name="Payments" component={NotBuilt} />
+        <AgentRootStack.Screen name="Pay_history" component={NotBuilt} />
+        <AgentRootStack.Screen name="Wallet" component={NotBuilt} />
+        <AgentRootStack.Screen name="Wallet_history" component={NotBuilt} />
+        <AgentRootStack.Screen name="Transactions" component={NotBuilt} />
+        <AgentRootStack.Screen name="Earnings" component={NotBuilt} />
+        <AgentRootStack.Screen name="Profile" component={Profile} />
+        <AgentRootStack.Screen name="Signin" component={Signin} />
+        <AgentRootStack.Screen name="SignedOut" component={ConsoleSignedOut} />
+      </AgentRootStack.Navigator>
+    </ConsoleRoleContext.Provider>
   );
 }
 

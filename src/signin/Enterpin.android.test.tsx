@@ -8,7 +8,10 @@ const NETWORK = 'Something went wrong, Please check internet connection';
 const GOOD = { success: true, langcode: 'en', cards: { data: true } };
 
 async function enterPin(reply: FakeReply, typed = '1234', stored = SIGNED_IN_CUSTOMER) {
-  const http = fakeHttp({ 'POST /api/user/authenticate-for-txn/': reply });
+  const http = fakeHttp({
+    'POST /api/user/authenticate-for-txn/': reply,
+    'GET /api/wallet/my-balance/': { json: { success: true, balance: 1 } },
+  });
   await seedStore(stored);
   await renderApp();
   fireEvent.changeText(await screen.findByTestId('pin-input'), typed);
@@ -38,8 +41,8 @@ describe('the PIN check', () => {
 
   it.each([
     ['USER', 'home-screen'],
-    ['SUB RESELLER', 'placeholder-Home'],
-    ['SUPER_AGENT', 'placeholder-Home'],
+    ['SUB RESELLER', 'console-home'],
+    ['SUPER_AGENT', 'console-home'],
   ])('a good PIN for %s opens that role home and refreshes language and cards', async (role, home) => {
     await enterPin({ json: { ...GOOD, langcode: 'ar' } }, '1234', { ...SIGNED_IN_CUSTOMER, user_type: role });
     expect(await screen.findByTestId(home)).toBeTruthy();

@@ -1,6 +1,10 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { ConsoleHome } from '../agent/ConsoleHome';
+import { ConsoleRoleContext } from '../agent/consoleRole';
+import { NotBuilt } from '../agent/NotBuilt';
+import { Profile } from '../agent/Profile';
 import { ConsoleSignedOut } from '../agent/stack';
-import { PlaceholderScreen } from '../app/PlaceholderScreen';
+import { Users } from '../agent/Users';
 import { roleRootStackOptions } from '../app/stackOptions';
 import { Enterpin } from '../signin/Enterpin';
 import { Signin } from '../signin/Signin';
@@ -9,14 +13,11 @@ import type { SubAgentParamList, SubAgentRootParamList } from './routes';
 const SubAgentRootStack = createNativeStackNavigator<SubAgentRootParamList>();
 const SubAgentStack = createNativeStackNavigator<SubAgentParamList>();
 
-// The console screens come later; until then each route shows its name.
-const ConsoleScreen = PlaceholderScreen;
-
 /** The super agent dashboard's stack, where a good PIN lands. */
 export function SubAgent() {
   return (
     <SubAgentStack.Navigator screenOptions={{ headerShown: false }}>
-      <SubAgentStack.Screen name="Home" component={ConsoleScreen} />
+      <SubAgentStack.Screen name="Home" component={ConsoleHome} />
       <SubAgentStack.Screen name="SignedOut" component={ConsoleSignedOut} />
     </SubAgentStack.Navigator>
   );
@@ -24,25 +25,27 @@ export function SubAgent() {
 
 function SubAgentRoot({ signedIn }: { signedIn: boolean }) {
   return (
-    <SubAgentRootStack.Navigator
-      initialRouteName={signedIn ? 'Enterpin' : 'SignedOut'}
-      screenOptions={roleRootStackOptions}
-    >
-      <SubAgentRootStack.Screen name="Enterpin" component={Enterpin} />
-      <SubAgentRootStack.Screen name="SubAgent" component={SubAgent} />
-      <SubAgentRootStack.Screen name="Home" component={ConsoleScreen} />
-      <SubAgentRootStack.Screen name="Users" component={ConsoleScreen} />
-      <SubAgentRootStack.Screen name="SubAgentlist" component={ConsoleScreen} />
-      <SubAgentRootStack.Screen name="Payments" component={ConsoleScreen} />
-      <SubAgentRootStack.Screen name="Pay_history" component={ConsoleScreen} />
-      <SubAgentRootStack.Screen name="Wallet" component={ConsoleScreen} />
-      <SubAgentRootStack.Screen name="Wallet_history" component={ConsoleScreen} />
-      <SubAgentRootStack.Screen name="Transactions" component={ConsoleScreen} />
-      <SubAgentRootStack.Screen name="Earnings" component={ConsoleScreen} />
-      <SubAgentRootStack.Screen name="Profile" component={ConsoleScreen} />
-      <SubAgentRootStack.Screen name="Signin" component={Signin} />
-      <SubAgentRootStack.Screen name="SignedOut" component={ConsoleSignedOut} />
-    </SubAgentRootStack.Navigator>
+    <ConsoleRoleContext.Provider value="superAgent">
+      <SubAgentRootStack.Navigator
+        initialRouteName={signedIn ? 'Enterpin' : 'SignedOut'}
+        screenOptions={roleRootStackOptions}
+      >
+        <SubAgentRootStack.Screen name="Enterpin" component={Enterpin} />
+        <SubAgentRootStack.Screen name="SubAgent" component={SubAgent} />
+        <SubAgentRootStack.Screen name="Home" component={ConsoleHome} />
+        <SubAgentRootStack.Screen name="Users" component={Users} />
+        <SubAgentRootStack.Screen name="SubAgentlist" component={NotBuilt} />
+        <SubAgentRootStack.Screen name="Payments" component={NotBuilt} />
+        <SubAgentRootStack.Screen name="Pay_history" component={NotBuilt} />
+        <SubAgentRootStack.Screen name="Wallet" component={NotBuilt} />
+        <SubAgentRootStack.Screen name="Wallet_history" component={NotBuilt} />
+        <SubAgentRootStack.Screen name="Transactions" component={NotBuilt} />
+        <SubAgentRootStack.Screen name="Earnings" component={NotBuilt} />
+        <SubAgentRootStack.Screen name="Profile" component={Profile} />
+        <SubAgentRootStack.Screen name="Signin" component={Signin} />
+        <SubAgentRootStack.Screen name="SignedOut" component={ConsoleSignedOut} />
+      </SubAgentRootStack.Navigator>
+    </ConsoleRoleContext.Provider>
   );
 }
 

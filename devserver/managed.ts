@@ -1,0 +1,54 @@
+import { requireAccount } from './auth';
+import { HttpError, type RequestContext } from './router';
+import type { Account, State } from './state';
+
+/** The role word of the console paths. */
+export type Segment = 'subreseller' | 'superagent';
+
+export const SEGMENTS: readonly Segment[] = ['subreseller', 'superagent'];
+
+const SEGMENT_ROLE: Record<Segment, string> = { subreseller: 'SUB RESELLER', superagent: 'SUPER_AGENT' };
+const CONSOLE_ROLES = new Set(Object.values(SEGMENT_ROLE));
+
+export const NO_PERMISSION = 'You do not have permission to perform this action.';
+
+/** The signed-in console account whose role the path's word names, or the service's 401 or 403. */
+export function requireConsole(ctx: RequestContext, segment: Segment): Account {
+  const account = requireAccount(ctx);
+  if (account.user_type !== SEGMENT_ROLE[segment]) throw new HttpError(403, { detail: NO_PERMISSION });
+  return account;
+}
+
+export const isCustomer = (account: Account): boolean => !CONSOLE_ROLES.has(account.user_type);
+
+/** Which customers a console lists: its own, those under its sub resellers, or both. */
+export type Reach = 'me' | 'subreseller' | 'all';
+
+/**
+ * The customers a console account manages, by id: an agent its own; a super agent its own and those of
+ * the sub resellers it manages.
+ */
+export function managedCustomers(state: State, manager: Account, reach: Reach): Account[] {
+  const subResellers = new Set<string>();
+  if (manager.user_type === SEGMENT_ROLE.superagent) {
+    for (const each of state.accounts.values()) {
+      if (each.owner === manager.username && each.user_type === SEGMENT_ROLE.subreseller) {
+        subResellers.add(each.username);
+      }
+    }
+  }
+  const own = reach !== 'subreseller';
+  const under = reach !== 'me';
+  return [...state.accounts.values()]
+    .filter(
+      (each) =>
+        isCustomer(each) &&
+        each.owner !== null &&
+        ((own && each.owner === manager.username) || (under && subResellers.has(each.owner))),
+    )
+    .sort((a, b) => a.id - b.id);
+}
+
+export function managesCustomer(state: State, manager: Account, account: Account): boolean {
+  return managedCustomers(state, manager, 'all').includes(account);
+}

@@ -1,0 +1,185 @@
+// How fast the agent's customer list opens and filters with thousands of customers: Chromium on the web
+// export against the stand-in API seeded with 5,000 more customers. Not part of `npm test`: the figures
+// depend on the machine, so it prints them and checks nothing.
+import { spawnSync } from 'node:child_process';
+import { chromium, type Page } from 'playwright-core';
+import { startDevServer } from '../devserver/server';
+import { serveStatic } from '../scripts/staticServer';
+import { agent } from './support/accounts';
+import { signIn } from './support/app';
+import { findChromium } from './support/chromium';
+import { E2E_API_PORT, E2E_DIST, E2E_WEB_PORT } from './support/ports';
+
+const CUSTOMERS = 5000;
+const OPENINGS = 15;
+// One key each: typed up to a narrow filter, then deleted back to the empty field.
+const TYPED = ['a', 'al', 'ali', 'ali ', 'ali 1', 'ali 12', 'ali 1', 'ali ', 'ali', 'al', 'a', ''];
+
+const median = (values: number[]) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+};
+const ms = (value: number) => `${value.toFixed(1)} ms`;
+
+/** From the press on the dashboard's USERS row to the first rows in the page. */
+async function openingTime(page: Page): Promise<number> {
+  await page.getByTestId('console-row-Users').waitFor();
+  const measured = page.evaluate(
+    () =>
+      new Promise<number>((resolve) => {
+        let pressed = 0;
+        const row = document.querySelector('[data-testid="console-row-Users"]');
+        row?.addEventListener(
+          'click',
+          () => {
+            pressed = performance.now();
+          },
+          { capture: true, once: true },
+        );
+        const observer = new MutationObserver(() => {
+          if (pressed && document.querySelector('[data-testid="users-list"] [data-testid="userlist-row"]')) {
+            observer.disconnect();
+            resolve(performance.now() - pressed);
+          }
+        });
+        observer.observe(document.body, { childList: true, subtree: true });
+      }),
+  );
+  await page.getByTestId('console-row-Users').click();
+  return measured;
+}
+
+/** The same first rows from the same request, drawn as plain elements with no framework at all. */
+function bareListTime(page: Page, apiUrl: string, rows: number): Promise<number> {
+  return page.evaluate(
+    async ({ url, count }) => {
+      const started = performance.now();
+      const reply = await fetch(url, {
+        headers: { Accept: 'application/json', Authorization: `Token ${localStorage.getItem('token')}` },
+      });
+      const { users } = (await reply.json()) as {
+        users: { profile: { first_name: string }; contact_no: string }[];
+      };
+      const list = document.createElement('div');
+      for (const user of users.slice(0, count)) {
+        const row = document.createElement('div');
+        row.style.height = '70px';
+        row.textContent = `${user.profile.first_name}\n${user.contact_no}`;
+        list.appendChild(row);
+      }
+      document.body.appendChild(list);
+      const took = performance.now() - started;
+      list.remove();
+      return took;
+    },
+    { url: `${apiUrl}/api/subreseller/users/`, count: rows },
+  );
+}
+
+/** Types each text into the search field; for each keystroke, the time from the key to the rows drawn. */
+async function keystrokeTimes(page: Page): Promise<number[]> {
+  await page.evaluate(() => {
+    const times: number[] = [];
+    let pressed = 0;
+    (window as unknown as { benchTimes: number[] }).benchTimes = times;
+    window.addEventListener(
+      'keydown',
+      () => {
+        pressed = performance.now();
+      },
+      true,
+    );
+    // React commits the input's update in a microtask queued during its own listener, which runs before
+    // this one: a microtask queued here runs after the commit.
+    window.addEventListener('input', () => {
+      queueMicrotask(() => times.push(performance.now() - pressed));
+    });
+  });
+  const field = page.getByTestId('users-search');
+  await field.click();
+  let held = '';
+  for (const text of TYPED) {
+    const key = text.length > held.length ? text.slice(-1) : 'Backspace';
+    await page.keyboard.press(key === ' ' ? 'Space' : key);
+    held = text;
+    await page.waitForFunction((wanted) => {
+      const names = [
+        ...document.querySelectorAll('[data-testid="users-list"] [data-testid="userlist-row"]'),
+      ].map((row) => (row.textContent ?? '').toUpperCase());
+      return names.length > 0 && names.every((name) => name.includes(wanted.toUpperCase()));
+    }, text);
+  }
+  return page.evaluate(() => (window as unknown as { benchTimes: number[] }).benchTimes);
+}
+
+async function main() {
+  const executablePath = findChromium();
+  if (!executablePath)
+    throw new Error('The bench needs Chromium: install Debian\'s "chromium" or set CHROMIUM_PATH.');
+  const build = spawnSync(
+    'npx',
+    ['expo', 'export', '--platform', 'web', '--output-dir', E2E_DIST, '--clear'],
+    {
+      stdio: 'inherit',
+      env: {
+        ...process.env,
+        EXPO_OFFLINE: '1',
+        EXPO_NO_TELEMETRY: '1',
+        EXPO_PUBLIC_API_URL: `http://127.0.0.1:${E2E_API_PORT}`,
+      },
+    },
+  );
+  if (build.status !== 0) process.exit(build.status ?? 1);
+
+  const api = await startDevServer({
+    port: E2E_API_PORT,
+    extraCustomers: { owner: agent.username, count: CUSTOMERS },
+  });
+  const web = await serveStatic(E2E_DIST, E2E_WEB_PORT);
+  const browser = await chromium.launch({
+    executablePath,
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking'],
+  });
+  try {
+    const page = await (await browser.newContext({ viewport: { width: 390, height: 844 } })).newPage();
+    await page.goto(web.url);
+    await signIn(page, agent);
+    const openings: number[] = [];
+    const bare: number[] = [];
+    let firstRows = 0;
+    for (let run = 0; run < OPENINGS; run += 1) {
+      await page.getByTestId('console-home').waitFor();
+      openings.push(await openingTime(page));
+      firstRows = await page.locator('[data-testid="users-list"] [data-testid="userlist-row"]').count();
+      bare.push(await bareListTime(page, api.url, firstRows));
+      if (run < OPENINGS - 1) {
+        await page.getByTestId('users-screen').getByTestId('console-header-logo').click();
+        await page.getByTestId('users-screen').waitFor({ state: 'detached' });
+      }
+    }
+    await page.getByTestId('users-list').getByTestId('userlist-row').first().waitFor();
+    const keys = await keystrokeTimes(page);
+    const open = median(openings.slice(1));
+    const plain = median(bare.slice(1));
+    console.log(
+      `\nUsers with ${CUSTOMERS + 4} customers (median of ${OPENINGS - 1} openings after a warm-up):`,
+    );
+    console.log(`  open to first rows (${firstRows} rows drawn): ${ms(open)}`);
+    console.log(`  the same rows from the same request in a bare list: ${ms(plain)}`);
+    console.log(`  ratio: ${(open / plain).toFixed(2)} (aim: at most 1.5)`);
+    console.log(`Search over ${CUSTOMERS + 4} rows (${keys.length} keystrokes):`);
+    console.log(
+      `  keystroke to filtered rows: median ${ms(median(keys))}, slowest ${ms(Math.max(...keys))} (aim: median under 16 ms)`,
+    );
+  } finally {
+    await browser.close();
+    await web.close();
+    await api.close();
+  }
+}
+
+main().catch((error) => {
+  console.error(error);
+  process.exit(1);
+});

@@ -1,0 +1,229 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+import type { Page } from 'playwright-core';
+import { agent, superAgent } from '../support/accounts';
+import {
+  acknowledge,
+  chooseLanguage,
+  expectMessage,
+  pressMessageButton,
+  signIn,
+  submitPin,
+  submitSignIn,
+} from '../support/app';
+import { useHarness } from '../support/harness';
+
+const NETWORK = 'Something went wrong, Please check internet connection';
+const BALANCE = '/api/wallet/my-balance/';
+const USERS = '/api/subreseller/users/';
+
+async function rowNames(page: Page): Promise<string[]> {
+  const rows = page.getByTestId('users-list').getByTestId('userlist-row');
+  return (await rows.allInnerTexts()).map((text) => text.split('\n')[0].trim());
+}
+
+async function openUsers(page: Page): Promise<void> {
+  await page.getByTestId('console-row-Users').click();
+  await page.getByTestId('userlist-row').first().waitFor();
+}
+
+const bodiesOf = (requests: { path: string; method: string; body: string }[], path: string) =>
+  requests
+    .filter((each) => each.method === 'POST' && each.path === path)
+    .map((each) => JSON.parse(each.body));
+
+describe('agent and super agent consoles', () => {
+  const harness = useHarness();
+
+  it('an agent lands on its figures and five rows, creates a customer, edits it, and that customer signs in', async () => {
+    const page = await harness.openApp();
+    await signIn(page, agent);
+    await page.getByTestId('console-home').waitFor();
+    assert.equal(await page.getByTestId('console-credit').innerText(), agent.wallet.balance_to_pay);
+    assert.equal(await page.getByTestId('console-wallet').innerText(), agent.wallet.balance);
+    assert.equal(await page.getByTestId('console-due').innerText(), String(agent.wallet.used_credit));
+    assert.equal(await page.getByTestId('console-header-name').innerText(), agent.first_name);
+    const rows = await page
+      .locator('[data-testid^="console-row-"]')
+      .evaluateAll((all) => all.map((row) => row.getAttribute('data-testid')));
+    assert.deepEqual(
+      rows,
+      ['Users', 'Wallet', 'Payments', 'Transactions', 'Earnings'].map((r) => `console-row-${r}`),
+    );
+
+    await openUsers(page);
+    assert.deepEqual(await rowNames(page), ['Samir', 'Khalid', 'Nadia', 'ALI']);
+    await page.getByTestId('users-search').fill('ali');
+    await page.waitForFunction(() => document.querySelectorAll('[data-testid="userlist-row"]').length === 2);
+    assert.deepEqual(await rowNames(page), ['Khalid', 'ALI']);
+
+    await page.getByTestId('users-create').click();
+    await page.getByTestId('create-user-name').fill('Mira Haddad');
+    await page.getByTestId('create-user-contact').fill('0795551234');
+    await page.getByTestId('create-user-area').selectOption({ label: 'Airport Road' });
+    await page.getByTestId('create-user-username').fill('mira');
+    await page.getByTestId('create-user-password').fill('mira-pass-1');
+    await page.getByTestId('create-user-language').selectOption({ label: 'Arabic' });
+    await page.getByTestId('create-user-tick-package').click();
+    await page.getByTestId('create-user-submit').dblclick();
+    await acknowledge(page, 'Successfully Created');
+    assert.deepEqual(bodiesOf(harness.api.requests(), '/api/subreseller/create-user/'), [
+      {
+        name: 'Mira Haddad',
+        username: 'mira',
+        password: 'mira-pass-1',
+        contact_no: '0795551234',
+        sr_area: 2,
+        lang_code: 'ar',
+        datacard: 1,
+        voipcard: 1,
+        recharge: 1,
+        package: 0,
+      },
+    ]);
+    // The reload shows the whole list, though the search field still holds its text.
+    assert.equal(await page.getByTestId('users-search').inputValue(), 'ali');
+    await page.waitForFunction(() => document.querySelectorAll('[data-testid="userlist-row"]').length === 5);
+    await page.getByTestId('users-search').fill('');
+
+    await page.getByTestId('userlist-row').filter({ hasText: 'Mira Haddad' }).click();
+    await page.getByTestId('edit-user-form').waitFor();
+    assert.equal(await page.getByTestId('edit-user-name').inputValue(), 'Mira Haddad');
+    assert.equal(await page.getByTestId('edit-user-password').getAttribute('type'), 'password');
+    assert.equal(await page.getByTestId('edit-user-language').inputValue(), '0', 'Arabic, from "ar"');
+    assert.equal(new URL(page.url()).pathname, '/', 'the password never reaches the address bar');
+    await page.getByTestId('edit-user-username').fill('mira.h');
+    await page.getByTestId('edit-user-password').fill('new-pass-22');
+    await page.getByTestId('edit-user-submit').click();
+    await acknowledge(page, 'Successfully Updated');
+    const [update] = bodiesOf(harness.api.requests(), '/api/subreseller/edit-user/11/');
+    assert.deepEqual(update, {
+      name: 'Mira Haddad',
+      username: 'mira.h',
+      password: 'new-pass-22',
+      contact_no: '0795551234',
+      sr_area: 2,
+      lang_code: 'ar',
+      datacard: 1,
+      voipcard: 1,
+      recharge: 1,
+      package: 0,
+      email: '',
+    });
+
+    await page.getByTestId('users-screen').getByTestId('console-header-profile').click();
+    await page.getByTestId('console-profile-logout').click();
+    await pressMessageButton(page, 'OK');
+    await submitSignIn(page, { username: 'mira.h', password: 'new-pass-22' });
+    await page.getByTestId('pin-input').waitFor();
+    await submitPin(page, '0000');
+    await page.getByTestId('home-screen').waitFor();
+  });
+
+  it('a super agent lands on its own dashboard; a row not built yet says so and leads back', async () => {
+    const page = await harness.openApp();
+    await signIn(page, superAgent);
+    await page.getByTestId('console-home').waitFor();
+    assert.equal(
+      await page.getByTestId('console-credit').innerText(),
+      `${superAgent.wallet.balance_to_pay} `,
+    );
+    const rows = await page
+      .locator('[data-testid^="console-row-"]')
+      .evaluateAll((all) => all.map((row) => row.getAttribute('data-testid')?.replace('console-row-', '')));
+    assert.deepEqual(rows, ['Users', 'SubAgentlist', 'Wallet', 'Payments', 'Transactions', 'Earnings']);
+    await page.getByTestId('console-row-SubAgentlist').click();
+    await page.getByText('This screen is not built yet.').waitFor();
+    await page.getByTestId('not-built-SubAgentlist').getByTestId('console-header-logo').click();
+    await page.getByTestId('not-built-SubAgentlist').waitFor({ state: 'detached' });
+    await openUsers(page);
+    assert.deepEqual(await rowNames(page), ['Rania', 'Youssef']);
+    const list = harness.api.requests().find((each) => each.path === '/api/superagent/users/');
+    assert.equal(list?.query, 'owner=me');
+  });
+
+  it('a failed list load offers "Try again", and a failed edit load keeps the list', async () => {
+    const page = await harness.openApp();
+    await signIn(page, agent);
+    await page.getByTestId('console-home').waitFor();
+    harness.api.addFaults([{ method: 'GET', path: USERS, status: 500, body: { detail: 'Server error' } }]);
+    await page.getByTestId('console-row-Users').click();
+    await page.getByTestId('console-retry').waitFor();
+    await acknowledge(page, NETWORK);
+    await page.getByTestId('console-retry').click();
+    await page.getByTestId('userlist-row').first().waitFor();
+
+    harness.api.addFaults([{ method: 'GET', path: '/api/subreseller/edit-user/4/', drop: true, times: 3 }]);
+    await page.getByTestId('userlist-row').filter({ hasText: 'Khalid' }).click();
+    await acknowledge(page, NETWORK);
+    assert.deepEqual(await rowNames(page), ['Samir', 'Khalid', 'Nadia', 'ALI']);
+  });
+
+  it('an update the server does not take says so; an update never blanks the password', async () => {
+    const page = await harness.openApp();
+    await signIn(page, agent);
+    await openUsers(page);
+    await page.getByTestId('userlist-row').filter({ hasText: 'Khalid' }).click();
+    await page.getByTestId('edit-user-username').fill('nadia');
+    await page.getByTestId('edit-user-submit').click();
+    await acknowledge(page, 'The account was not updated');
+    assert.deepEqual(await rowNames(page), ['Samir', 'Khalid', 'Nadia', 'ALI']);
+
+    await page.getByTestId('userlist-row').filter({ hasText: 'Khalid' }).click();
+    await page.getByTestId('edit-user-password').fill('');
+    await page.getByTestId('edit-user-submit').click();
+    // The warning stands over the open form (the message layer draws it above open sheets).
+    await expectMessage(page, 'Complete the fields before Submit');
+    assert.equal(bodiesOf(harness.api.requests(), '/api/subreseller/edit-user/4/').length, 1);
+  });
+
+  it('a profile whose balance cannot be read offers "Try again"', async () => {
+    const page = await harness.openApp();
+    await signIn(page, agent);
+    await page.getByTestId('console-home').waitFor();
+    harness.api.addFaults([{ method: 'GET', path: BALANCE, rawBody: '<html>Bad gateway</html>' }]);
+    await page.getByTestId('console-home').getByTestId('console-header-profile').click();
+    await acknowledge(page, NETWORK);
+    await page.getByTestId('console-profile').getByTestId('console-retry').click();
+    assert.equal(
+      await page.getByTestId('balance-header-balance').innerText(),
+      `Bal : ${agent.wallet.balance}`,
+    );
+  });
+
+  it('a lapsed session on the dashboard, even as "TXN_PASS_EXPIRED", asks for the PIN', async () => {
+    const page = await harness.openApp();
+    await chooseLanguage(page);
+    harness.api.addFaults([
+      { method: 'GET', path: BALANCE, status: 401, body: { detail: 'TXN_PASS_EXPIRED' }, times: 2 },
+    ]);
+    await submitSignIn(page, agent);
+    await submitPin(page, agent.pin);
+    await expectMessage(page, 'Session Expired', '');
+    await pressMessageButton(page, 'Cancel');
+    await page.getByTestId('console-retry').click();
+    await expectMessage(page, 'Session Expired', '');
+    await pressMessageButton(page, 'OK');
+    await submitPin(page, agent.pin);
+    await page.getByTestId('console-wallet').waitFor();
+  });
+
+  it('a blocked account is told so, and "OK" leads to the PIN screen', async () => {
+    const page = await harness.openApp();
+    await chooseLanguage(page);
+    harness.api.addFaults([
+      {
+        method: 'GET',
+        path: BALANCE,
+        status: 403,
+        body: { detail: 'You do not have permission to perform this action.' },
+      },
+    ]);
+    await submitSignIn(page, superAgent);
+    await submitPin(page, superAgent.pin);
+    await expectMessage(page, 'User Blocked cannot login', '');
+    await page.getByTestId('console-retry').waitFor();
+    await pressMessageButton(page, 'OK');
+    await page.getByTestId('pin-input').waitFor();
+  });
+});

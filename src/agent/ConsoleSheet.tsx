@@ -1,0 +1,70 @@
+import type { ReactNode } from 'react';
+import { KeyboardAvoidingView, Modal, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { metrics } from '../app/metrics';
+import { colors } from '../components/colors';
+
+export interface ConsoleSheetProps {
+  visible: boolean;
+  /**
+   * Run by a tap on the dimmed backdrop. The account forms close on it; the money forms give none and
+   * stay open.
+   */
+  onBackdropPress?: () => void;
+  /** Room above and below the sheet, as a share of the screen height. */
+  room: number;
+  /** The system back (Android) closes the sheet. */
+  onRequestClose: () => void;
+  testID?: string;
+  children: ReactNode;
+}
+
+/**
+ * The console forms' modal sheet over a black backdrop at 0.5. Its content avoids the keyboard and
+ * scrolls; a tap on a control acts at once with the keyboard open, a tap on an empty part closes it.
+ */
+export function ConsoleSheet({
+  visible,
+  onBackdropPress,
+  room,
+  onRequestClose,
+  testID,
+  children,
+}: ConsoleSheetProps) {
+  const margin = metrics.screen().height * room;
+  return (
+    <Modal transparent visible={visible} animationType="fade" onRequestClose={onRequestClose}>
+      <View style={styles.fill}>
+        <Pressable
+          style={[StyleSheet.absoluteFill, styles.backdrop]}
+          onPress={onBackdropPress}
+          disabled={!onBackdropPress}
+          testID={testID && `${testID}-backdrop`}
+          accessibilityLabel="Close"
+        />
+        <KeyboardAvoidingView
+          behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
+          style={[styles.sheet, { marginVertical: margin }]}
+          pointerEvents="box-none"
+        >
+          <ScrollView
+            style={styles.card}
+            contentContainerStyle={styles.content}
+            keyboardShouldPersistTaps="handled"
+            showsVerticalScrollIndicator={false}
+            testID={testID}
+          >
+            {children}
+          </ScrollView>
+        </KeyboardAvoidingView>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, justifyContent: 'center' },
+  backdrop: { backgroundColor: 'rgba(0,0,0,0.5)' },
+  sheet: { flexShrink: 1, marginHorizontal: 15 },
+  card: { flexGrow: 0, borderRadius: 10, backgroundColor: colors.white },
+  content: { padding: 15 },
+});

@@ -1,0 +1,384 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { DeviceEventEmitter, StyleSheet } from 'react-native';
+import { pressMessageButton } from '../testing/alerts';
+import { openConsole, press, SEGMENT_OF, shownBoxes, wait } from '../testing/console';
+import type { FakeReply, SentRequest } from '../testing/fakeHttp';
+import { seedStore } from '../testing/store';
+import { useFakeClock } from '../testing/timers';
+import type { ConsoleRole } from './roleSegment';
+
+const AREAS = [
+  { id: 1, name: 'Downtown' },
+  { id: 2, name: 'Airport Road' },
+];
+const USERS = [
+  { profile: { id: 1, first_name: 'Samir' }, contact_no: '0791000001' },
+  { profile: { id: 4, first_name: 'Khalid' }, contact_no: '0791000002' },
+  { profile: { id: 5 }, contact_no: '0791000003' },
+  { profile: { id: 6, first_name: 'ALI' }, contact_no: 791000004 },
+];
+const RECORD = {
+  profile__first_name: 'Khalid',
+  contact_no: '0791000002',
+  sr_area: 2,
+  sa_area: 1,
+  profile__username: 'khalid',
+  prof_pass: 'khalid123',
+  lang_code: 'ar',
+  datacard: '1',
+  recharge: '0',
+  voipcard: 'true',
+  package: 0,
+};
+const LIST = { json: { success: true, users: USERS, areas: AREAS } };
+const DONE = { json: { success: true } };
+const NETWORK = 'Something went wrong, Please check internet connection';
+
+type Routes = Parameters<typeof openConsole>[1] & {};
+
+function routesFor(
+  role: ConsoleRole,
+  routes: Partial<Record<'list' | 'create' | 'load' | 'update', Routes[string]>>,
+) {
+  const seg = SEGMENT_OF[role];
+  const list = role === 'agent' ? `/api/${seg}/users/` : `/api/${seg}/users/?owner=me`;
+  return {
+    [`GET ${list}`]: routes.list ?? LIST,
+    [`POST /api/${seg}/create-user/`]: routes.create ?? DONE,
+    [`GET /api/${seg}/edit-user/4/`]: routes.load ?? { json: { success: true, user: RECORD } },
+    [`POST /api/${seg}/edit-user/4/`]: routes.update ?? DONE,
+  } as Routes;
+}
+
+async function openUsers(role: ConsoleRole, routes: Parameters<typeof routesFor>[1] = {}) {
+  const http = await openConsole(role, routesFor(role, routes));
+  await screen.findByTestId('console-credit');
+  await press('console-row-Users');
+  await act(async () => undefined);
+  return http;
+}
+
+const names = () =>
+  screen.queryAllByTestId('userlist-row').map((row) => within(row).getAllByText(/.*/)[0].props.children);
+const writes = (sent: SentRequest[]) =>
+  sent.filter((request) => request.method === 'POST' && request.path.startsWith('/api/s'));
+const typeInto = (testID: string, text: string) => fireEvent.changeText(screen.getByTestId(testID), text);
+
+/** Picks an item of an iOS select box: open it, choose on the wheel, close it. */
+async function pick(testID: string, value: string | number) {
+  await press(testID);
+  fireEvent(screen.getByTestId(`${testID}-picker`), 'valueChange', value, 0);
+  await press(`${testID}-done`);
+}
+
+async function fillCreate() {
+  await press('users-create');
+  typeInto('create-user-name', ' Mira ');
+  typeInto('create-user-contact', '0795551234');
+  await pick('create-user-area', 2);
+  typeInto('create-user-username', 'mira');
+  typeInto('create-user-password', 'pa ss');
+  await pick('create-user-language', 'Arabic');
+  await press('create-user-tick-package');
+}
+
+describe('the console users screen', () => {
+  beforeEach(useFakeClock);
+  afterEach(() => jest.useRealTimers());
+
+  it.each<[ConsoleRole, string, number]>([
+    ['agent', '/api/subreseller/users/', 25],
+    ['superAgent', '/api/superagent/users/?owner=me', 20],
+  ])('%s: loads %s with the token and lists the rows as they come', async (role, path, titleSize) => {
+    const http = await openUsers(role);
+    expect(http.sent.find((request) => request.path.includes('/users/'))).toEqual({
+      method: 'GET',
+      path,
+      headers: {
+        Accept: 'application/json',
+        Authorization: `Token tok-${role === 'agent' ? 'agent' : 'super'}`,
+      },
+      body: undefined,
+    });
+    expect(names()).toEqual(['Samir', 'Khalid', '', 'ALI']);
+    expect(screen.getByText('791000004')).toBeTruthy();
+    expect(screen.getByTestId('users-title')).toHaveTextContent('Customer list');
+    expect(StyleSheet.flatten(screen.getByTestId('users-title').props.style).fontSize).toBeCloseTo(
+      titleSize * 0.0025 * 750,
+    );
+  });
+
+  it.each<[ConsoleRole, string]>([
+    ['agent', 'No user list'],
+    ['superAgent', 'No Users'],
+  ])('%s: an empty list says %p', async (role, text) => {
+    await openUsers(role, { list: { json: { success: true, users: [], areas: [] } } });
+    expect(screen.getByText(text)).toBeTruthy();
+  });
+
+  it('searches the first names on the device, ignoring case, and shows them all again for an empty text', async () => {
+    const http = await openUsers('agent');
+    const sent = http.sent.length;
+    typeInto('users-search', 'ali');
+    expect(names()).toEqual(['Khalid', 'ALI']);
+    typeInto('users-search', 'zz');
+    expect(names()).toEqual([]);
+    expect(screen.getByText('No user list')).toBeTruthy();
+    typeInto('users-search', '');
+    expect(names()).toEqual(['Samir', 'Khalid', '', 'ALI']);
+    expect(http.sent).toHaveLength(sent);
+  });
+
+  it('an account language the getters do not know takes the Arabic texts without failing', async () => {
+    await openConsole('agent', routesFor('agent', {}));
+    await screen.findByTestId('console-credit');
+    await seedStore({ language: 'French' });
+    await press('console-row-Users');
+    expect(await screen.findByTestId('users-title')).toHaveTextContent('قائمة العملاء');
+    expect(StyleSheet.flatten(screen.getByTestId('console-header').props.style).flexDirection).toBe(
+      'row-reverse',
+    );
+  });
+
+  it('hides the top bar and the title while the keyboard is shown', async () => {
+    await openUsers('agent');
+    await act(async () => DeviceEventEmitter.emit('keyboardDidShow', {}));
+    expect(screen.queryByTestId('console-header')).toBeNull();
+    expect(screen.queryByTestId('users-title')).toBeNull();
+    expect(screen.getByTestId('users-search')).toBeTruthy();
+    await act(async () => DeviceEventEmitter.emit('keyboardDidHide', {}));
+    expect(screen.getByTestId('users-title')).toBeTruthy();
+  });
+
+  describe('creating', () => {
+    it('checks the fields, then the area, before sending anything', async () => {
+      const http = await openUsers('agent');
+      await press('users-create');
+      await press('create-user-submit');
+      typeInto('create-user-name', 'Mira');
+      typeInto('create-user-contact', '1');
+      typeInto('create-user-username', 'mira');
+      typeInto('create-user-password', 'p');
+      await press('create-user-submit');
+      expect(shownBoxes().map((box) => box.title)).toEqual([
+        'Complete the fields before Submit',
+        'Select Area before Add',
+      ]);
+      expect(writes(http.sent)).toEqual([]);
+      expect(screen.getByTestId('create-user-form')).toBeTruthy();
+    });
+
+    it.each<[ConsoleRole, string]>([
+      ['agent', 'sr_area'],
+      ['superAgent', 'sa_area'],
+    ])(
+      '%s: sends the form once with the area under %s, reloads, and opens afresh after the notice',
+      async (role, areaKey) => {
+        const http = await openUsers(role);
+        await fillCreate();
+        // The second press comes while the first one's request runs.
+        await act(async () => {
+          fireEvent.press(screen.getByTestId('create-user-submit'));
+          fireEvent.press(screen.getByTestId('create-user-submit'));
+        });
+        expect(writes(http.sent)).toEqual([
+          {
+            method: 'POST',
+            path: `/api/${SEGMENT_OF[role]}/create-user/`,
+            headers: {
+              Accept: 'application/json',
+              Authorization: `Token tok-${role === 'agent' ? 'agent' : 'super'}`,
+              'Content-Type': 'application/json',
+            },
+            body: {
+              name: ' Mira ',
+              username: 'mira',
+              password: 'pa ss',
+              contact_no: '0795551234',
+              [areaKey]: 2,
+              lang_code: 'ar',
+              datacard: 1,
+              voipcard: 1,
+              recharge: 1,
+              package: 0,
+            },
+          },
+        ]);
+        expect(screen.queryByTestId('create-user-form')).toBeNull();
+        expect(http.sent.filter((request) => request.path.includes('/users/'))).toHaveLength(2);
+        typeInto('users-search', 'ali');
+        await wait(1000);
+        expect(shownBoxes()).toEqual([{ title: 'Successfully Created', message: '', buttons: ['OK'] }]);
+        await press('users-create');
+        expect(screen.getByTestId('create-user-name').props.value).toBe('');
+        expect(screen.getByTestId('create-user-area')).toHaveTextContent('Select Area');
+        expect(screen.getByTestId('create-user-language')).toHaveTextContent('English');
+        expect(screen.getByTestId('create-user-tick-package').props.accessibilityState.checked).toBe(true);
+      },
+    );
+
+    it('a failure closes the form and, 1000 ms later, says so whatever the detail; the typed values stay', async () => {
+      const http = await openUsers('agent', { create: { status: 401, json: { detail: 'Invalid token.' } } });
+      await fillCreate();
+      await press('create-user-submit');
+      expect(screen.queryByTestId('create-user-form')).toBeNull();
+      await wait(999);
+      expect(shownBoxes()).toEqual([]);
+      await wait(1);
+      expect(shownBoxes()).toEqual([
+        { title: 'Something went wrong', message: 'Please check internet connection', buttons: ['OK'] },
+      ]);
+      expect(screen.queryByTestId('pin-screen')).toBeNull();
+      await press('users-create');
+      expect(screen.getByTestId('create-user-name').props.value).toBe(' Mira ');
+      expect(writes(http.sent)).toHaveLength(1);
+    });
+
+    it('a reply without success leaves the form open and sends nothing more', async () => {
+      const http = await openUsers('agent', { create: { json: { success: false } } });
+      await fillCreate();
+      await press('create-user-submit');
+      await wait(1000);
+      expect(screen.getByTestId('create-user-form')).toBeTruthy();
+      expect(shownBoxes()).toEqual([]);
+      expect(http.sent.filter((request) => request.path.includes('/users/'))).toHaveLength(1);
+    });
+
+    it('the backdrop, the close icon and "Close" close the form, keeping what was typed', async () => {
+      await openUsers('agent');
+      for (const closer of ['create-user-form-backdrop', 'create-user-close-icon', 'create-user-close']) {
+        await press('users-create');
+        typeInto('create-user-name', 'Mira');
+        await press(closer);
+        expect(screen.queryByTestId('create-user-form')).toBeNull();
+      }
+      await press('users-create');
+      expect(screen.getByTestId('create-user-name').props.value).toBe('Mira');
+    });
+  });
+
+  describe('editing', () => {
+    it('fills the form from the account: its language and text flags read as they mean, the password masked', async () => {
+      await openUsers('agent');
+      await act(async () => fireEvent.press(screen.getAllByTestId('userlist-row')[1]));
+      const form = screen.getByTestId('edit-user-form');
+      expect(within(form).getByText('Edit User')).toBeTruthy();
+      expect(screen.getByTestId('edit-user-name').props.value).toBe('Khalid');
+      expect(screen.getByTestId('edit-user-password').props).toMatchObject({
+        value: 'khalid123',
+        secureTextEntry: true,
+      });
+      expect(screen.getByTestId('edit-user-area')).toHaveTextContent('Airport Road');
+      expect(screen.getByTestId('edit-user-language')).toHaveTextContent('Arabic');
+      const ticked = ['voip', 'data', 'recharge', 'package'].map(
+        (kind) => screen.getByTestId(`edit-user-tick-${kind}`).props.accessibilityState.checked,
+      );
+      expect(ticked).toEqual([true, true, false, false]);
+    });
+
+    it.each<[ConsoleRole, string, boolean]>([
+      ['agent', 'sr_area', false],
+      ['superAgent', 'sa_area', true],
+    ])(
+      '%s: an untouched update keeps the account as read, %s, with email ""',
+      async (role, areaKey, openWhileSent) => {
+        const http = await openUsers(role);
+        await act(async () => fireEvent.press(screen.getAllByTestId('userlist-row')[1]));
+        fireEvent.press(screen.getByTestId('edit-user-submit'));
+        expect(Boolean(screen.queryByTestId('edit-user-form'))).toBe(openWhileSent);
+        await act(async () => undefined);
+        expect(writes(http.sent).map((request) => request.body)).toEqual([
+          {
+            name: 'Khalid',
+            username: 'khalid',
+            password: 'khalid123',
+            contact_no: '0791000002',
+            [areaKey]: role === 'agent' ? 2 : 1,
+            lang_code: 'ar',
+            datacard: 1,
+            voipcard: 1,
+            recharge: 0,
+            package: 0,
+            email: '',
+          },
+        ]);
+        expect(screen.queryByTestId('edit-user-form')).toBeNull();
+        await wait(1000);
+        expect(shownBoxes()).toEqual([{ title: 'Successfully Updated', message: '', buttons: ['OK'] }]);
+        expect(http.sent.filter((request) => request.path.includes('/users/'))).toHaveLength(2);
+      },
+    );
+
+    it('an update never blanks the name, the user name or the password, and needs an area', async () => {
+      const http = await openUsers('agent', {
+        load: { json: { success: true, user: { ...RECORD, sr_area: null } } },
+      });
+      await act(async () => fireEvent.press(screen.getAllByTestId('userlist-row')[1]));
+      typeInto('edit-user-password', '');
+      await press('edit-user-submit');
+      typeInto('edit-user-password', 'x');
+      await press('edit-user-submit');
+      expect(shownBoxes().map((box) => box.title)).toEqual([
+        'Complete the fields before Submit',
+        'Select Area before Edit',
+      ]);
+      expect(writes(http.sent)).toEqual([]);
+      expect(screen.getByTestId('edit-user-form')).toBeTruthy();
+    });
+
+    it('an update answered without success says that nothing was saved', async () => {
+      await openUsers('superAgent', { update: { json: { success: false } } });
+      await act(async () => fireEvent.press(screen.getAllByTestId('userlist-row')[1]));
+      await press('edit-user-submit');
+      expect(shownBoxes()).toEqual([
+        { title: 'The account was not updated', message: undefined, buttons: ['OK'] },
+      ]);
+      expect(screen.getByTestId('edit-user-form')).toBeTruthy();
+    });
+
+    it('a failed update closes the form and says so 1000 ms later', async () => {
+      await openUsers('superAgent', { update: 'no-reply' });
+      await act(async () => fireEvent.press(screen.getAllByTestId('userlist-row')[1]));
+      await press('edit-user-submit');
+      expect(screen.queryByTestId('edit-user-form')).toBeNull();
+      await wait(1000);
+      expect(shownBoxes().map((box) => box.title)).toEqual(['Something went wrong']);
+    });
+
+    it.each<[ConsoleRole, FakeReply, boolean]>([
+      ['agent', { json: { success: false, user: RECORD } }, false],
+      ['superAgent', { json: { success: false, user: RECORD } }, true],
+      ['superAgent', { json: { success: true } }, false],
+    ])('%s: a record reply %j opens the form: %p', async (role, load, opens) => {
+      await openUsers(role, { load });
+      await act(async () => fireEvent.press(screen.getAllByTestId('userlist-row')[1]));
+      expect(Boolean(screen.queryByTestId('edit-user-form'))).toBe(opens);
+      expect(shownBoxes()).toEqual([]);
+    });
+
+    it('a failed edit load tells the user and keeps the list', async () => {
+      await openUsers('agent', { load: 'no-reply' });
+      await act(async () => fireEvent.press(screen.getAllByTestId('userlist-row')[1]));
+      await wait(1000);
+      expect(shownBoxes()).toEqual([{ title: NETWORK, message: '', buttons: ['OK'] }]);
+      expect(names()).toEqual(['Samir', 'Khalid', '', 'ALI']);
+    });
+  });
+
+  describe('a failed list load', () => {
+    it.each<[string, FakeReply, string[]]>([
+      ['a lapsed session', { status: 401, json: { detail: 'TXN_PASS_EXPIRED' } }, ['Session Expired']],
+      ['no reply', 'no-reply', [NETWORK]],
+      ['a reply without success', { json: { success: false } }, []],
+    ])('%s: keeps the top bar and offers "Try again"', async (_, reply, messages) => {
+      await openUsers('agent', { list: [reply, LIST] });
+      expect(screen.getByTestId('console-retry')).toBeTruthy();
+      expect(screen.getByTestId('console-header')).toBeTruthy();
+      await wait(1000);
+      expect(shownBoxes().map((box) => box.title)).toEqual(messages);
+      if (messages[0] === 'Session Expired') pressMessageButton('Cancel');
+      await press('console-retry');
+      expect(names()).toEqual(['Samir', 'Khalid', '', 'ALI']);
+    });
+  });
+});

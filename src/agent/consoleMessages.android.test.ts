@@ -1,0 +1,50 @@
+import { toast } from '../platform/toast';
+import { shownBoxes } from '../testing/console';
+import { useFakeClock } from '../testing/timers';
+import {
+  showAccountWriteFailure,
+  showAtOnce,
+  showDelayedFailure,
+  showDelayedSuccess,
+} from './consoleMessages';
+import type { FailureClass } from './detailRule';
+
+const NETWORK = 'Something went wrong, Please check internet connection';
+
+describe('console messages on Android', () => {
+  beforeEach(() => {
+    useFakeClock();
+    jest.spyOn(toast, 'androidToast').mockImplementation(() => undefined);
+  });
+  afterEach(() => jest.useRealTimers());
+
+  it.each<[FailureClass, string, 'openPin' | 'turnAway' | null]>([
+    ['session', 'Session Expired', 'openPin'],
+    ['blocked', 'User Blocked cannot login', 'turnAway'],
+    ['generic', NETWORK, null],
+  ])('a %s failure alerts at once, and its step follows in the same moment', (failureClass, title, step) => {
+    const actions = { openPin: jest.fn(), turnAway: jest.fn() };
+    showDelayedFailure(failureClass, actions);
+    expect(shownBoxes()).toEqual([{ title, message: undefined, buttons: ['OK'] }]);
+    expect(actions.openPin).toHaveBeenCalledTimes(step === 'openPin' ? 1 : 0);
+    expect(actions.turnAway).toHaveBeenCalledTimes(step === 'turnAway' ? 1 : 0);
+  });
+
+  it('a success is a short toast at once', () => {
+    const onShown = jest.fn();
+    showDelayedSuccess('Successfully Updated', onShown);
+    expect(toast.androidToast).toHaveBeenCalledWith('Successfully Updated', 'short');
+    expect(onShown).toHaveBeenCalledTimes(1);
+    expect(shownBoxes()).toEqual([]);
+  });
+
+  it('an account write failure still waits 1000 ms; the reports do not', () => {
+    showAccountWriteFailure();
+    expect(shownBoxes()).toEqual([]);
+    jest.advanceTimersByTime(1000);
+    expect(shownBoxes().map((box) => box.title)).toEqual(['Something went wrong']);
+    const openPin = jest.fn();
+    showAtOnce('session', openPin);
+    expect(openPin).toHaveBeenCalledTimes(1);
+  });
+});

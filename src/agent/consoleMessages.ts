@@ -1,0 +1,82 @@
+// How the console screens tell the user what became of a request. The waits are never cancelled: a
+// message due after its screen has gone is still shown.
+import { NETWORK_ERROR } from '../app/messages';
+import { alert, dialog } from '../platform/messageBox';
+import { isAndroid } from '../platform/system';
+import { toast } from '../platform/toast';
+import type { FailureClass } from './detailRule';
+
+export const SESSION_EXPIRED = 'Session Expired';
+export const USER_BLOCKED = 'User Blocked cannot login';
+export const WRITE_FAILED_TITLE = 'Something went wrong';
+export const WRITE_FAILED_MESSAGE = 'Please check internet connection';
+
+/** The wait before a message on systems other than Android, and before every account-write failure. */
+export const MESSAGE_DELAY_MS = 1000;
+
+const FAILURE_TEXT: Record<FailureClass, string> = {
+  session: SESSION_EXPIRED,
+  blocked: USER_BLOCKED,
+  generic: NETWORK_ERROR,
+};
+
+const later = (show: () => void) => setTimeout(show, MESSAGE_DELAY_MS);
+
+export interface FailureActions {
+  /** Opens `Enterpin` over the screen. */
+  openPin: () => void;
+  /** Android's answer to a blocked account: back to the sign-in screen, stored keys kept. */
+  turnAway?: () => void;
+}
+
+/**
+ * The delayed form of a failure. Android: an alert at once, with the PIN screen (or, blocked, the
+ * sign-in screen) opening under it in the same step. Elsewhere: 1000 ms later a dialog titled with the
+ * text; a lapsed session or a blocked account gets "Cancel" and "OK" (which opens `Enterpin`).
+ */
+export function showDelayedFailure(failureClass: FailureClass, actions: FailureActions): void {
+  const text = FAILURE_TEXT[failureClass];
+  if (isAndroid()) {
+    alert(text);
+    if (failureClass === 'session') actions.openPin();
+    if (failureClass === 'blocked') actions.turnAway?.();
+    return;
+  }
+  later(() =>
+    failureClass === 'generic'
+      ? dialog(text, '', [{ text: 'OK' }])
+      : dialog(text, '', [
+          { text: 'Cancel', style: 'cancel' },
+          { text: 'OK', onPress: actions.openPin },
+        ]),
+  );
+}
+
+/** The delayed form of a success: a short toast at once on Android, else a dialog 1000 ms later. */
+export function showDelayedSuccess(text: string, onShown?: () => void): void {
+  if (isAndroid()) {
+    toast.androidToast(text, 'short');
+    onShown?.();
+    return;
+  }
+  later(() => {
+    dialog(text, '', [{ text: 'OK' }]);
+    onShown?.();
+  });
+}
+
+/** The at-once form of the reports: an alert on every system; a lapsed session opens `Enterpin` with it. */
+export function showAtOnce(failureClass: FailureClass, openPin: () => void): void {
+  alert(FAILURE_TEXT[failureClass]);
+  if (failureClass === 'session') openPin();
+}
+
+/** A failed account create or update, whatever its `detail`: 1000 ms later on every system. */
+export function showAccountWriteFailure(): void {
+  later(() => dialog(WRITE_FAILED_TITLE, WRITE_FAILED_MESSAGE, [{ text: 'OK' }]));
+}
+
+/** A check of the device's own, or a refusal's `reason`: an alert at once on every system. */
+export function showWarning(text: string): void {
+  alert(text);
+}
