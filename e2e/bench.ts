@@ -1,9 +1,9 @@
 // How fast the agent's customer list opens and filters with thousands of customers: Chromium on the web
 // export against the stand-in API seeded with 5,000 more customers. Not part of `npm test`: the figures
 // depend on the machine, so it prints them and checks nothing.
-import { spawnSync } from 'node:child_process';
 import { chromium, type Page } from 'playwright-core';
 import { startDevServer } from '../devserver/server';
+import { exportWeb } from '../scripts/exportWeb';
 import { serveStatic } from '../scripts/staticServer';
 import { agent } from './support/accounts';
 import { signIn } from './support/app';
@@ -117,20 +117,8 @@ async function main() {
   const executablePath = findChromium();
   if (!executablePath)
     throw new Error('The bench needs Chromium: install Debian\'s "chromium" or set CHROMIUM_PATH.');
-  const build = spawnSync(
-    'npx',
-    ['expo', 'export', '--platform', 'web', '--output-dir', E2E_DIST, '--clear'],
-    {
-      stdio: 'inherit',
-      env: {
-        ...process.env,
-        EXPO_OFFLINE: '1',
-        EXPO_NO_TELEMETRY: '1',
-        EXPO_PUBLIC_API_URL: `http://127.0.0.1:${E2E_API_PORT}`,
-      },
-    },
-  );
-  if (build.status !== 0) process.exit(build.status ?? 1);
+  const built = exportWeb(E2E_DIST, `http://127.0.0.1:${E2E_API_PORT}`, { clear: true });
+  if (built !== 0) process.exit(built);
 
   const api = await startDevServer({
     port: E2E_API_PORT,

@@ -2,6 +2,7 @@
 // the API's fixed port, which the export has built in).
 import { spawnSync } from 'node:child_process';
 import { readdirSync } from 'node:fs';
+import { exportWeb } from '../scripts/exportWeb';
 import { findChromium } from './support/chromium';
 import { E2E_API_PORT, E2E_DIST } from './support/ports';
 
@@ -16,12 +17,8 @@ if (!chromium) {
   process.exit(0);
 }
 
-const env = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' };
-const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', E2E_DIST, '--clear'], {
-  stdio: 'inherit',
-  env: { ...env, EXPO_PUBLIC_API_URL: `http://127.0.0.1:${E2E_API_PORT}` },
-});
-if (build.status !== 0) process.exit(build.status ?? 1);
+const built = exportWeb(E2E_DIST, `http://127.0.0.1:${E2E_API_PORT}`, { clear: true });
+if (built !== 0) process.exit(built);
 
 const only = process.argv.slice(2);
 const files = readdirSync('e2e/tests')
@@ -30,6 +27,6 @@ const files = readdirSync('e2e/tests')
   .map((name) => `e2e/tests/${name}`);
 const run = spawnSync('node', ['--import', 'tsx', '--test', '--test-concurrency=1', ...files], {
   stdio: 'inherit',
-  env: { ...env, E2E_CHROMIUM: chromium },
+  env: { ...process.env, E2E_CHROMIUM: chromium },
 });
 process.exit(run.status ?? 1);

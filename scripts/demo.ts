@@ -1,7 +1,7 @@
 // The demo: the stand-in API, a fresh web export built against it, and a loopback server for the export.
-import { spawnSync } from 'node:child_process';
 import fixture from '../devserver/fixture.json';
 import { startDevServer } from '../devserver/server';
+import { exportWeb } from './exportWeb';
 import { serveStatic } from './staticServer';
 
 const apiPort = Number(process.env.DEVSERVER_PORT ?? 8787);
@@ -9,18 +9,10 @@ const webPort = Number(process.env.WEB_PORT ?? 8081);
 
 async function main() {
   const api = await startDevServer({ port: apiPort });
-  const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
-    stdio: 'inherit',
-    env: {
-      ...process.env,
-      EXPO_OFFLINE: '1',
-      EXPO_NO_TELEMETRY: '1',
-      EXPO_PUBLIC_API_URL: process.env.EXPO_PUBLIC_API_URL ?? api.url,
-    },
-  });
-  if (build.status !== 0) {
+  const built = exportWeb('dist', process.env.EXPO_PUBLIC_API_URL ?? api.url);
+  if (built !== 0) {
     await api.close();
-    process.exit(build.status ?? 1);
+    process.exit(built);
   }
   const web = await serveStatic('dist', webPort);
   console.log(`\ntavlo is running: open ${web.url} in a browser (stand-in API at ${api.url}).`);

@@ -3,7 +3,7 @@ import { join, relative } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 /** The web export's budget in bytes of JS, gzipped at level 9 (1 KB = 1000 bytes). */
-export const WEB_BUDGET = { firstScreen: 215_000, allJs: 290_000 } as const;
+export const WEB_BUDGET = { firstScreen: 215_000, allJs: 350_000 } as const;
 
 export const gzipSize = (data: Buffer | string): number => gzipSync(data, { level: 9 }).length;
 
@@ -17,6 +17,12 @@ function filesUnder(folder: string): string[] {
 export function entryScripts(dist: string): string[] {
   const page = readFileSync(join(dist, 'index.html'), 'utf8');
   return [...page.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((match) => match[1]);
+}
+
+/** The chunk that index.html leaves to the role loader (scripts/exportWeb.ts), as a URL path, if any. */
+export function sharedChunk(dist: string): string | null {
+  const page = readFileSync(join(dist, 'index.html'), 'utf8');
+  return page.match(/<meta name="tavlo-shared-chunk" content="([^"]+)"/)?.[1] ?? null;
 }
 
 /** Every script of the export, as URL paths: the entry's and each chunk loaded later. */

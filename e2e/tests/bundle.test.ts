@@ -6,6 +6,7 @@ import {
   entryScripts,
   gzipSize,
   measureWebBundle,
+  sharedChunk,
   WEB_BUDGET,
 } from '../../scripts/webBundleSize';
 import { agent, customer, superAgent } from '../support/accounts';
@@ -60,14 +61,25 @@ describe('the web bundle', () => {
       await page.getByTestId('pin-input').waitFor();
       return scripts.paths().filter((path) => !entry.includes(path));
     };
-    const customerChunks = await chunksOf(customer);
-    const agentChunks = await chunksOf(agent);
+    // Both roles fetch the chunk their screens share, then their own.
+    const shared = sharedChunk(E2E_DIST);
+    assert.ok(shared, 'the export leaves a shared chunk to the role loader');
+    const ownChunks = async (account: DemoAccount) => {
+      const chunks = await chunksOf(account);
+      assert.ok(chunks.includes(shared), `${account.username} fetches the shared chunk`);
+      return chunks.filter((path) => path !== shared);
+    };
+    const customerChunks = await ownChunks(customer);
+    const agentChunks = await ownChunks(agent);
     assert.equal(customerChunks.length, 1);
     assert.equal(agentChunks.length, 1);
     assert.notDeepEqual(agentChunks, customerChunks);
-    assert.deepEqual(await chunksOf(superAgent), agentChunks, 'the two consoles come in one chunk');
+    assert.deepEqual(await ownChunks(superAgent), agentChunks, 'the two consoles come in one chunk');
     // Every script of the export is one of these: the budget of all JS counts every role.
-    assert.deepEqual(allScripts(E2E_DIST).sort(), [...entry, ...customerChunks, ...agentChunks].sort());
+    assert.deepEqual(
+      allScripts(E2E_DIST).sort(),
+      [...entry, shared, ...customerChunks, ...agentChunks].sort(),
+    );
     const { allJs } = measureWebBundle(E2E_DIST);
     assert.ok(allJs <= WEB_BUDGET.allJs, `${allJs} bytes of gzip JS in all`);
   });
