@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { imageAddress } from '../app/imageAddress';
+import { shown } from '../app/replyValues';
 import { readItem, StoredKey } from '../app/storage';
 import { colors } from '../components/colors';
 import { Loader } from '../components/Loader';
@@ -26,8 +27,8 @@ const HAND_OVER_MS = 1000;
 const IOS_REFUSAL_MS = 1000;
 
 function detailLine(card: CardItem, cardType: CardType): string | null {
-  if (cardType === 'voip') return `${card.price ?? ''} | ${card.minutes ?? ''} `;
-  if (cardType === 'data') return `${card.data ?? ''} | ${card.price ?? ''} `;
+  if (cardType === 'voip') return `${shown(card.price)} | ${shown(card.minutes)} `;
+  if (cardType === 'data') return `${shown(card.data)} | ${shown(card.price)} `;
   return null;
 }
 
@@ -196,10 +197,10 @@ export function Buycard({ navigation, route }: SignedInScreenProps<'Buycard'>) {
           {picture && <Image source={{ uri: picture }} style={styles.fill} resizeMode="contain" />}
         </View>
         <View style={styles.about}>
-          <Text style={styles.name}>{` ${name ?? ''}`}</Text>
+          <Text style={styles.name}>{` ${shown(name)}`}</Text>
           {detail !== null && <Text style={styles.detail}>{detail}</Text>}
           <ScrollView>
-            <Text style={styles.description}>{` ${card.description ?? ''} `}</Text>
+            <Text style={styles.description}>{` ${shown(card.description)} `}</Text>
           </ScrollView>
         </View>
       </View>

@@ -4,9 +4,10 @@ import { memo, useCallback, useEffect, useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { imageAddress } from '../app/imageAddress';
 import { metrics } from '../app/metrics';
-import { field } from '../app/request';
+import { field, recordList, shown } from '../app/replyValues';
+import { readItem, StoredKey } from '../app/storage';
 import { colors } from '../components/colors';
-import { Loader } from '../components/Loader';
+import { type LoadPhase, LoadPlaceholder } from '../components/LoadFailed';
 import { normalizeFont } from '../components/normalizeFont';
 import { alert } from '../platform/messageBox';
 import { customerGet, queryValue } from './api';
@@ -15,6 +16,7 @@ import type { CompanyKind } from './CompanyGrid';
 import { openPinScreen } from './catalogueProps';
 import type { CardItem, CardListParams } from './records';
 import type { SignedInParamList } from './routes';
+import { useAlive } from './useAlive';
 
 interface ListLook {
   path: string;
@@ -73,14 +75,14 @@ const CardTile = memo(function CardTile({ card, look, width, onOpen }: TileProps
       <Pressable
         style={[styles.card, { width: width * look.cardWidth }]}
         onPress={() => onOpen(card)}
-        testID={`list-card-${card.id}`}
+        testID={`list-card-${shown(card.id)}`}
       >
         <View style={[styles.picture, pictureStyle]}>
           {picture && <Image source={{ uri: picture }} style={styles.fill} resizeMode="stretch" />}
         </View>
         <View style={[styles.caption, { backgroundColor: look.caption }]}>
-          <Text style={styles.name}>{` ${card.product_name ?? ''}${look.nameTail}`}</Text>
-          <Text style={styles.detail}>{` ${card.data ?? ''} | ${card.price ?? ''} `}</Text>
+          <Text style={styles.name}>{` ${shown(card.product_name)}${look.nameTail}`}</Text>
+          <Text style={styles.detail}>{` ${shown(card.data)} | ${shown(card.price)} `}</Text>
         </View>
       </Pressable>
     </View>
@@ -97,34 +99,53 @@ export function CompanyCardList({ kind, navigation, route }: CardListProps & { k
   const look = LISTS[kind];
   const { token, notification, selected_company } = route.params;
   const [cards, setCards] = useState<CardItem[]>([]);
-  const [loaded, setLoaded] = useState(false);
+  const [phase, setPhase] = useState<LoadPhase>('loading');
+  const [language, setLanguage] = useState<string | null>(null);
+  const alive = useAlive();
+
+  const load = useCallback(async () => {
+    const stored = await readItem(StoredKey.language).catch(() => null);
+    if (!alive.current) return;
+    setLanguage(stored);
+    const gate = await balanceGate(token, () => openPinScreen(navigation));
+    if (!alive.current) return;
+    if (!gate.passed) {
+      setPhase('failed');
+      return;
+    }
+    const outcome = await customerGet(look.path + queryValue(selected_company ?? ''), token);
+    if (!alive.current) return;
+    if (outcome.kind !== 'reply') {
+      alert(NETWORK_ERROR);
+      setPhase('failed');
+      return;
+    }
+    setCards(recordList<CardItem>(field(outcome.body, 'cards')));
+    setPhase('shown');
+  }, [alive, look, navigation, token, selected_company]);
 
   useEffect(() => {
-    let live = true;
-    (async () => {
-      const gate = await balanceGate(token, () => openPinScreen(navigation));
-      if (!live || !gate.passed) return;
-      const outcome = await customerGet(look.path + queryValue(selected_company ?? ''), token);
-      if (!live) return;
-      if (outcome.kind !== 'reply') {
-        alert(NETWORK_ERROR);
-        return;
-      }
-      const list = field(outcome.body, 'cards');
-      setCards(Array.isArray(list) ? list : []);
-      setLoaded(true);
-    })();
-    return () => {
-      live = false;
-    };
-  }, [look, navigation, token, selected_company]);
+    void load();
+  }, [load]);
 
   const openCard = useCallback(
     (card: CardItem) => navigation.navigate('Buycard', { card, card_type: kind, notification, token }),
     [navigation, kind, notification, token],
   );
 
-  if (!loaded) return <Loader />;
+  if (phase !== 'shown') {
+    return (
+      <LoadPlaceholder
+        phase={phase}
+        language={language}
+        onRetry={() => {
+          setPhase('loading');
+          void load();
+        }}
+        onBack={() => navigation.goBack()}
+      />
+    );
+  }
   const width = metrics.window().width / 2;
   return (
     <View style={styles.screen} testID={`card-list-${kind}`}>
@@ -138,7 +159,7 @@ export function CompanyCardList({ kind, navigation, route }: CardListProps & { k
         style={styles.list}
         data={cards}
         numColumns={2}
-        keyExtractor={(card) => String(card.id)}
+        keyExtractor={(card, index) => `${shown(card.id)}:${index}`}
         renderItem={({ item }) => <CardTile card={item} look={look} width={width} onOpen={openCard} />}
         ItemSeparatorComponent={RowRule}
         initialNumToRender={8}

@@ -2,16 +2,17 @@ import { memo, useCallback, useEffect, useState } from 'react';
 import { FlatList, Image, type ImageResizeMode, Pressable, StyleSheet, Text, View } from 'react-native';
 import { imageAddress } from '../app/imageAddress';
 import { metrics } from '../app/metrics';
-import { field } from '../app/request';
+import { field, recordList, shown } from '../app/replyValues';
 import { readItem, StoredKey } from '../app/storage';
 import { colors } from '../components/colors';
-import { Loader } from '../components/Loader';
+import { type LoadPhase, LoadPlaceholder } from '../components/LoadFailed';
 import { normalizeFont } from '../components/normalizeFont';
 import { alert } from '../platform/messageBox';
 import { customerGet } from './api';
 import { balanceGate, NETWORK_ERROR } from './balanceGate';
 import { type CompanyItem, companyName } from './catalogue';
 import { type CatalogueProps, openPinScreen } from './catalogueProps';
+import { useAlive } from './useAlive';
 
 export type CompanyKind = 'data' | 'recharge' | 'package';
 
@@ -57,45 +58,61 @@ export function CompanyGrid({ kind, navigation, route }: CatalogueProps & { kind
   const notification = route.params?.notification;
   const [language, setLanguage] = useState('English');
   const [companies, setCompanies] = useState<CompanyItem[]>([]);
-  const [loaded, setLoaded] = useState(false);
+  const [phase, setPhase] = useState<LoadPhase>('loading');
+  const alive = useAlive();
+
+  const load = useCallback(async () => {
+    const stored = await readItem(StoredKey.language);
+    if (!alive.current) return;
+    setLanguage(stored ?? 'English');
+    const gate = await balanceGate(token, () => openPinScreen(navigation));
+    if (!alive.current) return;
+    if (!gate.passed) {
+      setPhase('failed');
+      return;
+    }
+    const outcome = await customerGet(grid.path, token);
+    if (!alive.current) return;
+    if (outcome.kind !== 'reply') {
+      alert(NETWORK_ERROR);
+      setPhase('failed');
+      return;
+    }
+    // A refused list brings no companies: the grid stays empty.
+    const listed = field(outcome.body, 'success') === true ? field(outcome.body, 'companies') : [];
+    setCompanies(recordList<CompanyItem>(listed));
+    setPhase('shown');
+  }, [alive, grid, navigation, token]);
 
   useEffect(() => {
-    let live = true;
-    (async () => {
-      const stored = await readItem(StoredKey.language);
-      if (!live) return;
-      setLanguage(stored ?? 'English');
-      const gate = await balanceGate(token, () => openPinScreen(navigation));
-      if (!live || !gate.passed) return;
-      const outcome = await customerGet(grid.path, token);
-      if (!live) return;
-      if (outcome.kind !== 'reply') {
-        alert(NETWORK_ERROR);
-        return;
-      }
-      const list = field(outcome.body, 'companies');
-      // A refused list brings no companies: the grid stays empty.
-      setCompanies(field(outcome.body, 'success') === true && Array.isArray(list) ? list : []);
-      setLoaded(true);
-    })();
-    return () => {
-      live = false;
-    };
-  }, [grid, navigation, token]);
+    void load();
+  }, [load]);
 
   const openList = useCallback(
     (name: string) => navigation.navigate(grid.list, { token, notification, selected_company: name }),
     [grid, navigation, token, notification],
   );
 
-  if (!loaded) return <Loader />;
+  if (phase !== 'shown') {
+    return (
+      <LoadPlaceholder
+        phase={phase}
+        language={language}
+        onRetry={() => {
+          setPhase('loading');
+          void load();
+        }}
+        onBack={() => navigation.goBack()}
+      />
+    );
+  }
   const width = (metrics.window().width / 2) * 0.9;
   return (
     <FlatList
       data={companies}
       numColumns={2}
       columnWrapperStyle={styles.row}
-      keyExtractor={(company, index) => `${company.company_name ?? ''}:${index}`}
+      keyExtractor={(company, index) => `${shown(company.company_name)}:${index}`}
       renderItem={({ item }) => (
         <CompanyTile
           company={item}

@@ -1,12 +1,13 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { shown } from '../app/replyValues';
 import { readItem, StoredKey } from '../app/storage';
 import { colors } from '../components/colors';
+import { type LoadPhase, LoadPlaceholder } from '../components/LoadFailed';
 import { getHelpdeskLang } from '../lang/LanguageResource';
 import { alert } from '../platform/messageBox';
 import { BALANCE_PENDING, balanceGate, NETWORK_ERROR } from './balanceGate';
 import { createTicket, fetchTickets } from './helpdeskApi';
-import { type LoadPhase, LoadPlaceholder } from './LoadFailed';
 import { ModalSheet } from './ModalSheet';
 import type { ApiValue, Ticket } from './records';
 import type { SignedInScreenProps } from './routes';
@@ -101,6 +102,8 @@ export function Helpdesk({ navigation, route }: SignedInScreenProps<'Helpdesk'>)
           setPhase('loading');
           void getData();
         }}
+        header={<UserHeader navigation={navigation} balance={balance} language={language} />}
+        onBack={() => navigation.goBack()}
       />
     );
 
@@ -118,7 +121,7 @@ export function Helpdesk({ navigation, route }: SignedInScreenProps<'Helpdesk'>)
         </Pressable>
         {tickets.map((ticket) => (
           <TicketCard
-            key={String(ticket.id)}
+            key={shown(ticket.id)}
             item={ticket}
             language={language}
             texts={texts}

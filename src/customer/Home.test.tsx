@@ -68,7 +68,7 @@ describe('the customer home screen', () => {
   it('shows the page balances, the credit due of the balance read, and stores balance and notifications', async () => {
     await renderHome();
     await screen.findByTestId('home-body');
-    expect(text('pill-balance')).toBe(250);
+    expect(text('pill-balance')).toBe('250');
     expect(text('pill-balance-to-pay')).toBe('40.00');
     expect(text('credit-due')).toBe('Credit Due : 15.50');
     expect(screen.getByText('Services')).toBeTruthy();
@@ -145,7 +145,7 @@ describe('the customer home screen', () => {
       fireEvent.press(await screen.findByTestId('load-retry'));
     });
     expect(shownMessages()).toEqual([NETWORK]);
-    expect(text('pill-balance')).toBe(250);
+    expect(text('pill-balance')).toBe('250');
   });
 
   it('a store that cannot be read alerts, sends nothing and offers to try again', async () => {
@@ -156,7 +156,7 @@ describe('the customer home screen', () => {
     await act(async () => {
       fireEvent.press(await screen.findByTestId('load-retry'));
     });
-    expect(text('pill-balance')).toBe(250);
+    expect(text('pill-balance')).toBe('250');
   });
 
   it('keeps what was loaded before when a reload fails, and a pull down tries again', async () => {
@@ -168,11 +168,11 @@ describe('the customer home screen', () => {
       fireEvent.press(screen.getByTestId('bar-home'));
     });
     expect(shownMessages()).toEqual([NETWORK]);
-    expect(text('pill-balance')).toBe(250);
+    expect(text('pill-balance')).toBe('250');
     await act(async () => {
       screen.getByTestId('home-scroll').props.refreshControl.props.onRefresh();
     });
-    expect(text('pill-balance')).toBe(300);
+    expect(text('pill-balance')).toBe('300');
     expect(screen.getByTestId('home-scroll').props.refreshControl.props.refreshing).toBe(false);
   });
 

@@ -5,6 +5,7 @@ import { API_HOST } from '../app/config';
 import { resetRoot, useRootNavigation } from '../app/rootNavigation';
 import { readItem, StoredKey, writeItem } from '../app/storage';
 import { colors } from '../components/colors';
+import { type LoadPhase, LoadPlaceholder } from '../components/LoadFailed';
 import { getOffilineLang, getProfileLang } from '../lang/LanguageResource';
 import { alert, dialog } from '../platform/messageBox';
 import { processValues } from '../signin/processValues';
@@ -12,7 +13,6 @@ import { onSignOut } from '../signin/SignInStore';
 import { changeLanguage, changePassword, changePin } from './accountChanges';
 import { BALANCE_PENDING, balanceGate } from './balanceGate';
 import type { ActionOutcome } from './helpdeskApi';
-import { type LoadPhase, LoadPlaceholder } from './LoadFailed';
 import { NoticeStrip } from './NoticeStrip';
 import { notice } from './notices';
 import { type LanguageEntry, LanguageForm, PasswordForm, PinForm } from './ProfileForms';
@@ -158,6 +158,8 @@ export function Profile({ navigation }: SignedInScreenProps<'Profile'>) {
           setPhase('loading');
           void load();
         }}
+        header={<UserHeader navigation={navigation} balance={balance} language={language} />}
+        onBack={() => navigation.goBack()}
       />
     );
 

@@ -23,7 +23,10 @@ const BETA = [card(21, 'Beta Voice', { minutes: '' })];
 // Written by hand: a numeric-looking label sent second must stay second.
 const CATALOGUE_TEXT = `{"all_cards":{"Alpha":${JSON.stringify(ALPHA)},"2024":${JSON.stringify(YEAR)},"Beta":${JSON.stringify(BETA)}}}`;
 
-async function openCatalogue(catalogue: FakeReply = { text: CATALOGUE_TEXT }, language = 'English') {
+async function openCatalogue(
+  catalogue: FakeReply | FakeReply[] = { text: CATALOGUE_TEXT },
+  language = 'English',
+) {
   const http = fakeHttp({
     'GET /api/wallet/my-balance/': { json: { success: true, balance: 250 } },
     'GET /api/cards/list-voipcards-for-customer/': catalogue,
@@ -110,11 +113,29 @@ describe('the VoIP catalogue', () => {
     ['no reply', 'no-reply'],
     ['a body that is not JSON', { text: '<html>' }],
     ['an error body', { status: 401, json: { detail: 'Invalid token.' } }],
-  ])('after %s to the catalogue alerts and keeps loading', async (_, reply) => {
-    await openCatalogue(reply);
-    await act(async () => undefined);
+  ])('after %s to the catalogue alerts and offers to go back or load again', async (_, reply) => {
+    const http = await openCatalogue([reply, { text: CATALOGUE_TEXT }]);
+    await screen.findByTestId('load-failed');
     expect(shownMessages()).toEqual(['Something went wrong, Please check internet connection']);
-    expect(screen.getByTestId('loader')).toBeTruthy();
+    expect(screen.getByTestId('load-back')).toBeTruthy();
+    // The categories screen stays over the catalogue, with its top bar.
+    expect(screen.getByTestId('user-header')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByTestId('load-retry')));
+    expect(await screen.findByTestId('voip-grid')).toBeTruthy();
+    expect(shownCards()).toEqual([1, 2, 3]);
+    expect(http.sent.map(({ path }) => path).slice(1)).toEqual([
+      '/api/wallet/my-balance/',
+      '/api/cards/list-voipcards-for-customer/',
+      '/api/wallet/my-balance/',
+      '/api/cards/list-voipcards-for-customer/',
+    ]);
+    expect(currentRoute()?.name).toBe('AllCards');
+  });
+
+  it('goes back from a catalogue whose load failed', async () => {
+    await openCatalogue('no-reply');
+    await act(async () => fireEvent.press(await screen.findByTestId('load-back')));
+    expect(currentRoute()?.name).toBe('Home');
   });
 
   it('shows an empty catalogue without tabs, where a search finds nothing', async () => {
