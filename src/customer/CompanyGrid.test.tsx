@@ -149,7 +149,11 @@ describe('card lists', () => {
   async function openList(list: FakeReply | FakeReply[], balance: FakeReply = BALANCE) {
     fakeHttp({ 'GET /api/wallet/my-balance/': balance, [`GET ${LIST}`]: list });
     await seedStore({ language: 'English' });
-    await openSignedInScreen('DatacardList', { token: 'tok-1', notification: 'News', selected_company: 'Zain' });
+    await openSignedInScreen('DatacardList', {
+      token: 'tok-1',
+      notification: 'News',
+      selected_company: 'Zain',
+    });
   }
 
   it('skip the cards that are not records', async () => {

@@ -75,6 +75,23 @@ describe('the customer home screen', () => {
     expect(await storedValues()).toMatchObject({ balance: '99', notification: 'Hello,     Bye,     ' });
   });
 
+  it('shows a balance, a balance to pay and a credit due that are not a text or a number as empty', async () => {
+    await renderHome({
+      page: { json: { balance: { amount: 250 }, balance_to_pay: [40], ads: [null, ADS[0], 'ad', 3] } },
+      wallet: { json: { ...WALLET, used_credit: { due: 1 } } },
+    });
+    await screen.findByTestId('home-body');
+    expect(text('pill-balance')).toBe('');
+    expect(text('pill-balance-to-pay')).toBe('');
+    expect(text('credit-due')).toBe('Credit Due : ');
+    // Only the advertisement that is a record becomes a slide.
+    fireEvent(screen.getByTestId('offer-swiper'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 300, height: 200 } },
+    });
+    expect(screen.getByText(' One ')).toBeTruthy();
+    expect(screen.queryAllByTestId(/^offer-slide-/)).toHaveLength(1);
+  });
+
   it.each<[string, string | undefined, string[]]>([
     [
       'all kinds',

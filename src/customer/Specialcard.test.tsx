@@ -98,6 +98,17 @@ describe('the offers screen', () => {
     expect(screen.queryByTestId('offer-card-0')).toBeNull();
   });
 
+  it('a balance read without reply alerts and offers a way back and Retry', async () => {
+    const http = await openOffersScreen({ json: { ads: ADS } }, 'no-reply');
+    expect(shownMessages()).toEqual(['Something went wrong, Please check internet connection']);
+    expect(screen.getByTestId('load-back')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByTestId('load-retry')));
+    expect(http.sent.map((request) => request.path)).toEqual([
+      '/api/wallet/my-balance/',
+      '/api/wallet/my-balance/',
+    ]);
+  });
+
   it('a failed list request alerts and offers to try again', async () => {
     await openOffersScreen([{ text: 'Bad Gateway' }, { json: { ads: ADS } }]);
     expect(shownMessages()).toEqual(['Something went wrong, Please check internet connection']);

@@ -138,6 +138,17 @@ describe('the VoIP catalogue', () => {
     expect(currentRoute()?.name).toBe('Home');
   });
 
+  it('skips the entries of a tab that are not cards, and shows odd values as empty', async () => {
+    const odd = { ...card(4, 'Odd Talk'), price: { amount: 5 }, minutes: null };
+    await openCatalogue({ json: { all_cards: { Alpha: [null, ALPHA[0], 'card', 7, odd], Beta: 'none' } } });
+    await screen.findByTestId('voip-grid');
+    expect(shownCards()).toEqual([1, 4]);
+    expect(screen.getByText(' 5 | 60 min ')).toBeTruthy();
+    expect(screen.getByText('  |  ')).toBeTruthy();
+    fireEvent.changeText(screen.getByTestId('voip-search'), 'talk');
+    expect(shownCards()).toEqual([1, 4]);
+  });
+
   it('shows an empty catalogue without tabs, where a search finds nothing', async () => {
     await openCatalogue({ json: { all_cards: {} } });
     fireEvent.changeText(await screen.findByTestId('voip-search'), 'a');

@@ -1,4 +1,4 @@
-import { shown as shownValue } from '../app/replyValues';
+import { shown as shownValue, textOf } from '../app/replyValues';
 import type { CardItem, CardKey, TransactionItem } from '../customer/records';
 
 /** One bought key as the screens show it: the card's fields with the key's fields laid over them. */
@@ -27,13 +27,13 @@ export interface DateTimeTexts {
 
 /** "17-12-2026 3:45:10 PM" gives the date and "3:45:10 PM". */
 export function purchaseDateTime(timestamp: unknown): DateTimeTexts {
-  const parts = shownValue(timestamp).split(' ');
+  const parts = textOf(timestamp).split(' ');
   return { today: parts[0] ?? '', time: [parts[1] ?? '', parts[2] ?? ''].join(' ') };
 }
 
 /** "2026-12-17T14:05:09.123" gives "17-12-2026" and "14:05:09", taken as written (no time zone). */
 export function transactionDateTime(timestamp: unknown): Required<DateTimeTexts> {
-  const text = shownValue(timestamp);
+  const text = textOf(timestamp);
   const cut = text.indexOf('T');
   const datePart = cut === -1 ? text : text.slice(0, cut);
   const rest = cut === -1 ? '' : text.slice(cut + 1);

@@ -200,6 +200,27 @@ describe('Showtransios', () => {
     expect(shownToasts()).toEqual(['Printing...', 'Printing...']);
   });
 
+  it('shows, prints and shares a transaction whose timestamp is a number, its date left empty', async () => {
+    const { urlOpener } = require('../platform/urlOpener');
+    const opened = jest.spyOn(urlOpener, 'open').mockResolvedValue(true);
+    await seedStore({ id: PRINTER_1 });
+    await sim().connect(PRINTER_1);
+    await renderVoucherStack();
+    await open('Showtransios', {
+      ...transParams,
+      trans: { ...VOIP_TRANSACTION, timestamp: 1781700309 as never },
+    });
+    expect(screen.getByTestId('detail-date-value').props.children).toBe(' ');
+    await press('showtransios-print');
+    const [receipt] = printedReceipts(PRINTER_1);
+    expect(receipt).toContain('KORVA\n\n   \n');
+    expect(receipt).toContain('USERNAME\nuser one\n');
+    await press('showtransios-share');
+    fireEvent.changeText(screen.getByTestId('number-input'), '9715');
+    await press('number-share');
+    expect(decodeURIComponent(String(opened.mock.calls[0][0]))).toContain('Date :  \n');
+  });
+
   it('shares an English text with the values unchanged', async () => {
     const { urlOpener } = require('../platform/urlOpener');
     const opened = jest.spyOn(urlOpener, 'open').mockResolvedValue(true);
