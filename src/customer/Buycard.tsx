@@ -5,7 +5,7 @@ import { shown } from '../app/replyValues';
 import { readItem, StoredKey } from '../app/storage';
 import { colors } from '../components/colors';
 import { Loader } from '../components/Loader';
-import { getBuyCardLang, getExtrasLang } from '../lang/LanguageResource';
+import { getBuyCardLang } from '../lang/LanguageResource';
 import { alert, dialog } from '../platform/messageBox';
 import { isAndroid, isIOS } from '../platform/system';
 import { BALANCE_PENDING, balanceGate, NETWORK_ERROR } from './balanceGate';
@@ -142,7 +142,10 @@ export function Buycard({ navigation, route }: SignedInScreenProps<'Buycard'>) {
         refuse(outcome.reason ?? texts.Try_Agian);
         return;
       case 'no-keys':
-        refuse(getExtrasLang(language).No_Cards_Msg);
+        // The customer may have been charged: the transaction history tells what the purchase did.
+        endPurchase();
+        alert(texts.No_Keys_Msg);
+        navigation.navigate('Transaction', { notification, token });
         return;
       case 'failed':
         endPurchase();

@@ -79,6 +79,27 @@ describe('the transaction screen', () => {
     expect(printers.calls[0]).toEqual({ printer: 'ble', name: 'connect', args: [''] });
   });
 
+  it.each<[string, number | undefined]>([
+    ['at once', undefined],
+    ['later, through its promise', 300],
+  ])('reports a built-in call that fails %s, and ends the run after it', async (_, lateMs) => {
+    await openTransaction({
+      hasPrinter: true,
+      sunmiFailure: { name: 'printBitmap', error: new Error('Paper jam'), lateMs },
+      images: { [`${API}/media/print/voip.png`]: 'VOIP64' },
+    });
+    await pressPrint();
+    if (lateMs !== undefined) {
+      expect(shownMessages()).toEqual([]);
+      expect(screen.getByTestId('print').props.accessibilityState.disabled).toBe(true);
+      await act(async () => {
+        await jest.advanceTimersByTimeAsync(lateMs);
+      });
+    }
+    expect(shownMessages()).toEqual(['print error.Paper jam']);
+    expect(screen.getByTestId('print').props.accessibilityState.disabled).toBe(false);
+  });
+
   it('prints one built-in receipt with the logo_for_print image and no pause', async () => {
     const printers = await openTransaction({
       hasPrinter: true,
