@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { shownMessages } from '../testing/alerts';
 import { type FakeReply, fakeHttp } from '../testing/fakeHttp';
+import { buycardSettled } from '../testing/purchase';
 import { currentRoute, openSignedInScreen } from '../testing/signedInStack';
 import { seedStore } from '../testing/store';
 import type { CardType } from './records';
@@ -95,6 +96,7 @@ describe.each(GRIDS)('the %s companies and cards', (kind, gridPath, listPath, li
         params: { card: CARDS[0], card_type: kind, notification: 'News', token: 'tok-1' },
       }),
     );
+    await buycardSettled('250');
   });
 });
 

@@ -24,8 +24,21 @@ const NOTES = [{ title: 'Hello' }, { title: 'Bye' }];
 
 type Routes = Partial<Record<'page' | 'wallet' | 'notes', FakeReply | FakeReply[]>>;
 
+// What the screens opened from the home screen load, so that each can settle.
+const OPENED_SCREENS: Record<string, FakeReply> = {
+  'GET /api/cards/list-voipcards-for-customer/': { json: { all_cards: {} } },
+  'GET /api/cards/list-datacards-for-customer-new': { json: { success: true, companies: [] } },
+  'GET /api/cards/list-rechargecards-for-customer-new/': { json: { success: true, companies: [] } },
+  'GET /api/cards/list-packagecards-for-customer/': { json: { success: true, companies: [] } },
+  'POST /api/wallet/credit-history/': { json: { credit_history: [] } },
+  'POST /api/transactions/list-product-txns-for-customer/': { json: { product_txns: [] } },
+  'POST /api/transactions/list-wallet-txns-for-customer/': { json: { wallet_txns: [] } },
+  'GET /api/helpdesk/list-tickets-for-user-or-agent/': { json: { tickets: [] } },
+};
+
 function scriptHome(routes: Routes = {}) {
   return fakeHttp({
+    ...OPENED_SCREENS,
     'GET /api/cards/home-page/': routes.page ?? { json: PAGE },
     'GET /api/wallet/my-balance/': routes.wallet ?? { json: WALLET },
     'GET /api/notification/list-notifications': routes.notes ?? { json: NOTES },
@@ -126,28 +139,31 @@ describe('the customer home screen', () => {
     expect(text('credit-due')).toBe('Credit Due : 15.50');
   });
 
-  it.each<[string, string, keyof SignedInParamList, object]>([
-    ['service-voip', 'VoIP', 'AllCards', { card_type: 'voip' }],
-    ['service-data', 'data', 'AllCards', { card_type: 'data' }],
-    ['service-recharge', 'recharge', 'AllCards', { card_type: 'recharge' }],
-    ['service-package', 'package', 'AllCards', { card_type: 'package' }],
-    ['service-payments', 'Payments', 'Payment', {}],
-    ['service-transactions', 'Transactions', 'Transaction', {}],
-    ['bar-help', 'Help', 'Helpdesk', {}],
-    ['bar-profile', 'Profile', 'Profile', {}],
-  ])('%s (%s) opens %s with the token and the notification text', async (testID, _, route, extra) => {
+  it.each<[string, string, keyof SignedInParamList, object, string]>([
+    ['service-voip', 'VoIP', 'AllCards', { card_type: 'voip' }, 'voip-catalogue'],
+    ['service-data', 'data', 'AllCards', { card_type: 'data' }, 'company-grid-data'],
+    ['service-recharge', 'recharge', 'AllCards', { card_type: 'recharge' }, 'company-grid-recharge'],
+    ['service-package', 'package', 'AllCards', { card_type: 'package' }, 'company-grid-package'],
+    ['service-payments', 'Payments', 'Payment', {}, 'payment-screen'],
+    // The wallet page, behind the product page, is drawn a moment after it.
+    ['service-transactions', 'Transactions', 'Transaction', {}, 'wallet-list'],
+    ['bar-help', 'Help', 'Helpdesk', {}, 'helpdesk-screen'],
+    ['bar-profile', 'Profile', 'Profile', {}, 'profile-screen'],
+  ])('%s (%s) opens %s with the token and the notification text', async (testID, _, route, extra, loaded) => {
     await renderHome({}, { CARDS: '{"recharge":true,"data":true,"voip":true,"package":true}' });
     fireEvent.press(await screen.findByTestId(testID));
     expect(navigation.getCurrentRoute()).toMatchObject({
       name: route,
       params: { notification: 'Hello,     Bye,     ', token: 'tok-customer', ...extra },
     });
+    expect(await screen.findByTestId(loaded, { includeHiddenElements: true })).toBeTruthy();
   });
 
   it('hands on no notification text when there are none, keeping the stored one', async () => {
     await renderHome({ notes: { json: [] } }, { notification: 'Earlier,     ' });
     fireEvent.press(await screen.findByTestId('service-payments'));
     expect(navigation.getCurrentRoute()?.params).toEqual({ notification: undefined, token: 'tok-customer' });
+    await screen.findByTestId('payment-screen');
     expect((await storedValues()).notification).toBe('Earlier,     ');
   });
 

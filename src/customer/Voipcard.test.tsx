@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { shownMessages } from '../testing/alerts';
 import { type FakeReply, fakeHttp } from '../testing/fakeHttp';
+import { buycardSettled } from '../testing/purchase';
 import { currentRoute, openSignedInScreen } from '../testing/signedInStack';
 import { seedStore } from '../testing/store';
 import { useFakeClock } from '../testing/timers';
@@ -30,6 +31,8 @@ async function openCatalogue(
   const http = fakeHttp({
     'GET /api/wallet/my-balance/': { json: { success: true, balance: 250 } },
     'GET /api/cards/list-voipcards-for-customer/': catalogue,
+    // The data catalogue, for a press on its category.
+    'GET /api/cards/list-datacards-for-customer-new': { json: { success: true, companies: [] } },
   });
   await seedStore({ language, CARDS: JSON.stringify({ voip: true, data: true }) });
   await openSignedInScreen('AllCards', { token: 'tok-1', notification: 'News', card_type: 'voip' });
@@ -42,7 +45,10 @@ const shownCards = () =>
 const selectedTab = () =>
   screen.queryAllByTestId(/^voip-tab-/).find((tab) => tab.props.accessibilityState?.selected)?.props.testID;
 
+// The grid draws its cells in timed batches: the clock is the test's, and each test lets it run out.
+beforeEach(useFakeClock);
 afterEach(() => {
+  act(() => jest.runOnlyPendingTimers());
   jest.useRealTimers();
 });
 
@@ -71,7 +77,6 @@ describe('the VoIP catalogue', () => {
   it('waits 1000 ms with a spinner after a tab press, and the new tab clears the search', async () => {
     await openCatalogue();
     await screen.findByTestId('voip-grid');
-    useFakeClock();
     fireEvent.changeText(screen.getByTestId('voip-search'), 'alpha');
     fireEvent.press(screen.getByTestId('voip-tab-2024'));
     expect(screen.getByTestId('voip-busy')).toBeTruthy();
@@ -107,6 +112,7 @@ describe('the VoIP catalogue', () => {
         params: { card: ALPHA[1], card_type: 'voip', notification: 'News', token: 'tok-1' },
       }),
     );
+    await buycardSettled('250');
   });
 
   it.each<[string, FakeReply]>([
@@ -166,11 +172,14 @@ describe('the VoIP catalogue', () => {
   });
 
   it('stops the tab wait when the catalogue goes', async () => {
+    // Only the tab wait runs on the test's clock here, so that it can be counted.
+    jest.useRealTimers();
     await openCatalogue();
     await screen.findByTestId('voip-grid');
     useFakeClock();
     fireEvent.press(screen.getByTestId('voip-tab-Beta'));
     fireEvent.press(screen.getByTestId('category-data'));
     expect(jest.getTimerCount()).toBe(0);
+    expect(await screen.findByTestId('company-grid-data')).toBeTruthy();
   });
 });
