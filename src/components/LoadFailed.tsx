@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import type { ReactNode } from 'react';
+import { type ReactNode, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { getOffilineLang, type LanguageValue } from '../lang/LanguageResource';
 import { colors } from './colors';
@@ -47,6 +47,19 @@ export function LoadFailed({ language, onRetry, header, onBack }: LoadFailedProp
       </View>
     </View>
   );
+}
+
+/**
+ * A screen's load phase, and `retry(load)`: the press handler of Retry, which shows the loading view
+ * again while `load` runs.
+ */
+export function useLoadPhase() {
+  const [phase, setPhase] = useState<LoadPhase>('loading');
+  const retry = (load: () => Promise<unknown>) => () => {
+    setPhase('loading');
+    void load();
+  };
+  return { phase, setPhase, retry };
 }
 
 /** `Loader` while a screen loads, the failed-load view once its load has failed. */

@@ -4,7 +4,7 @@ import { metrics } from '../app/metrics';
 import { isRecord } from '../app/replyValues';
 import { readItem, readJson, StoredKey } from '../app/storage';
 import { colors } from '../components/colors';
-import { LoadFailed, type LoadPhase } from '../components/LoadFailed';
+import { LoadFailed, useLoadPhase } from '../components/LoadFailed';
 import { isAndroid } from '../platform/system';
 import { BALANCE_PENDING, balanceGate } from './balanceGate';
 import { Datacard, Packagecard, Rechargecard } from './CompanyGrid';
@@ -38,7 +38,7 @@ export function AllCards({ navigation, route }: SignedInScreenProps<'AllCards'>)
   const [chosen, setChosen] = useState<CardType>();
   const [balance, setBalance] = useState<ApiValue>(BALANCE_PENDING);
   const [language, setLanguage] = useState('');
-  const [phase, setPhase] = useState<LoadPhase>('loading');
+  const { phase, setPhase, retry } = useLoadPhase();
   const [kinds, setKinds] = useState<Partial<Record<CardType, unknown>>>({});
   const alive = useAlive();
 
@@ -57,7 +57,7 @@ export function AllCards({ navigation, route }: SignedInScreenProps<'AllCards'>)
     setChosen(card_type);
     setBalance(gate.balance);
     setPhase('shown');
-  }, [alive, navigation, token, card_type]);
+  }, [alive, navigation, token, card_type, setPhase]);
 
   useEffect(() => {
     void load();
@@ -67,12 +67,9 @@ export function AllCards({ navigation, route }: SignedInScreenProps<'AllCards'>)
     return (
       <LoadFailed
         language={language}
-        onRetry={() => {
-          setPhase('loading');
-          void load();
-        }}
+        onRetry={retry(load)}
         header={<UserHeader navigation={navigation} balance={balance} language={language} />}
-        onBack={() => navigation.goBack()}
+        onBack={navigation.goBack}
       />
     );
   }

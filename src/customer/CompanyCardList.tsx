@@ -5,15 +5,14 @@ import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native
 import { imageAddress } from '../app/imageAddress';
 import { metrics } from '../app/metrics';
 import { field, recordList, shown } from '../app/replyValues';
-import { readItem, StoredKey } from '../app/storage';
 import { colors } from '../components/colors';
-import { type LoadPhase, LoadPlaceholder } from '../components/LoadFailed';
+import { LoadPlaceholder, useLoadPhase } from '../components/LoadFailed';
 import { normalizeFont } from '../components/normalizeFont';
 import { alert } from '../platform/messageBox';
 import { customerGet, queryValue } from './api';
-import { balanceGate, NETWORK_ERROR } from './balanceGate';
+import { NETWORK_ERROR } from './balanceGate';
 import type { CompanyKind } from './CompanyGrid';
-import { openPinScreen } from './catalogueProps';
+import { catalogueOpening } from './catalogueProps';
 import type { CardItem, CardListParams } from './records';
 import type { SignedInParamList } from './routes';
 import { useAlive } from './useAlive';
@@ -99,16 +98,14 @@ export function CompanyCardList({ kind, navigation, route }: CardListProps & { k
   const look = LISTS[kind];
   const { token, notification, selected_company } = route.params;
   const [cards, setCards] = useState<CardItem[]>([]);
-  const [phase, setPhase] = useState<LoadPhase>('loading');
-  const [language, setLanguage] = useState<string | null>(null);
+  const { phase, setPhase, retry } = useLoadPhase();
+  const [language, setLanguage] = useState('English');
   const alive = useAlive();
 
   const load = useCallback(async () => {
-    const stored = await readItem(StoredKey.language).catch(() => null);
+    const { language: stored, gate } = await catalogueOpening(token, navigation);
     if (!alive.current) return;
     setLanguage(stored);
-    const gate = await balanceGate(token, () => openPinScreen(navigation));
-    if (!alive.current) return;
     if (!gate.passed) {
       setPhase('failed');
       return;
@@ -122,7 +119,7 @@ export function CompanyCardList({ kind, navigation, route }: CardListProps & { k
     }
     setCards(recordList<CardItem>(field(outcome.body, 'cards')));
     setPhase('shown');
-  }, [alive, look, navigation, token, selected_company]);
+  }, [alive, look, navigation, token, selected_company, setPhase]);
 
   useEffect(() => {
     void load();
@@ -135,15 +132,7 @@ export function CompanyCardList({ kind, navigation, route }: CardListProps & { k
 
   if (phase !== 'shown') {
     return (
-      <LoadPlaceholder
-        phase={phase}
-        language={language}
-        onRetry={() => {
-          setPhase('loading');
-          void load();
-        }}
-        onBack={() => navigation.goBack()}
-      />
+      <LoadPlaceholder phase={phase} language={language} onRetry={retry(load)} onBack={navigation.goBack} />
     );
   }
   const width = metrics.window().width / 2;

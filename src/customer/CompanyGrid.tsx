@@ -3,15 +3,14 @@ import { FlatList, Image, type ImageResizeMode, Pressable, StyleSheet, Text, Vie
 import { imageAddress } from '../app/imageAddress';
 import { metrics } from '../app/metrics';
 import { field, recordList, shown } from '../app/replyValues';
-import { readItem, StoredKey } from '../app/storage';
 import { colors } from '../components/colors';
-import { type LoadPhase, LoadPlaceholder } from '../components/LoadFailed';
+import { LoadPlaceholder, useLoadPhase } from '../components/LoadFailed';
 import { normalizeFont } from '../components/normalizeFont';
 import { alert } from '../platform/messageBox';
 import { customerGet } from './api';
-import { balanceGate, NETWORK_ERROR } from './balanceGate';
+import { NETWORK_ERROR } from './balanceGate';
 import { type CompanyItem, companyName } from './catalogue';
-import { type CatalogueProps, openPinScreen } from './catalogueProps';
+import { type CatalogueProps, catalogueOpening } from './catalogueProps';
 import { useAlive } from './useAlive';
 
 export type CompanyKind = 'data' | 'recharge' | 'package';
@@ -58,15 +57,13 @@ export function CompanyGrid({ kind, navigation, route }: CatalogueProps & { kind
   const notification = route.params?.notification;
   const [language, setLanguage] = useState('English');
   const [companies, setCompanies] = useState<CompanyItem[]>([]);
-  const [phase, setPhase] = useState<LoadPhase>('loading');
+  const { phase, setPhase, retry } = useLoadPhase();
   const alive = useAlive();
 
   const load = useCallback(async () => {
-    const stored = await readItem(StoredKey.language);
+    const { language: stored, gate } = await catalogueOpening(token, navigation);
     if (!alive.current) return;
-    setLanguage(stored ?? 'English');
-    const gate = await balanceGate(token, () => openPinScreen(navigation));
-    if (!alive.current) return;
+    setLanguage(stored);
     if (!gate.passed) {
       setPhase('failed');
       return;
@@ -82,7 +79,7 @@ export function CompanyGrid({ kind, navigation, route }: CatalogueProps & { kind
     const listed = field(outcome.body, 'success') === true ? field(outcome.body, 'companies') : [];
     setCompanies(recordList<CompanyItem>(listed));
     setPhase('shown');
-  }, [alive, grid, navigation, token]);
+  }, [alive, grid, navigation, token, setPhase]);
 
   useEffect(() => {
     void load();
@@ -95,15 +92,7 @@ export function CompanyGrid({ kind, navigation, route }: CatalogueProps & { kind
 
   if (phase !== 'shown') {
     return (
-      <LoadPlaceholder
-        phase={phase}
-        language={language}
-        onRetry={() => {
-          setPhase('loading');
-          void load();
-        }}
-        onBack={() => navigation.goBack()}
-      />
+      <LoadPlaceholder phase={phase} language={language} onRetry={retry(load)} onBack={navigation.goBack} />
     );
   }
   const width = (metrics.window().width / 2) * 0.9;

@@ -13,16 +13,15 @@ import {
 import { imageAddress } from '../app/imageAddress';
 import { metrics } from '../app/metrics';
 import { shown } from '../app/replyValues';
-import { readItem, StoredKey } from '../app/storage';
 import { colors } from '../components/colors';
-import { type LoadPhase, LoadPlaceholder } from '../components/LoadFailed';
+import { LoadPlaceholder, useLoadPhase } from '../components/LoadFailed';
 import { getHomeLang } from '../lang/LanguageResource';
 import { alert } from '../platform/messageBox';
 import { isAndroid } from '../platform/system';
 import { customerGetText } from './api';
-import { balanceGate, NETWORK_ERROR } from './balanceGate';
+import { NETWORK_ERROR } from './balanceGate';
 import { type CatalogueTab, filterCards, readCatalogue, VOIP_CATALOGUE_PATH } from './catalogue';
-import { type CatalogueProps, openPinScreen } from './catalogueProps';
+import { type CatalogueProps, catalogueOpening } from './catalogueProps';
 import type { CardItem } from './records';
 import { useAlive } from './useAlive';
 
@@ -110,16 +109,14 @@ export function Voipcard({ navigation, route }: CatalogueProps) {
   /** null while no search is active. */
   const [results, setResults] = useState<CardItem[] | null>(null);
   const [busy, setBusy] = useState(true);
-  const [phase, setPhase] = useState<LoadPhase>('loading');
+  const { phase, setPhase, retry } = useLoadPhase();
   const tabTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const alive = useAlive();
 
   const load = useCallback(async () => {
-    const stored = await readItem(StoredKey.language);
+    const { language: stored, gate } = await catalogueOpening(token, navigation);
     if (!alive.current) return;
-    setLanguage(stored ?? 'English');
-    const gate = await balanceGate(token, () => openPinScreen(navigation));
-    if (!alive.current) return;
+    setLanguage(stored);
     if (!gate.passed) {
       // Under the PIN screen the catalogue-less screen shows its search bar over the spinner.
       setPhase(gate.reason === 'session-expired' ? 'shown' : 'failed');
@@ -137,7 +134,7 @@ export function Voipcard({ navigation, route }: CatalogueProps) {
     setCurrentTab(catalogue[0]?.label);
     setBusy(false);
     setPhase('shown');
-  }, [alive, navigation, token]);
+  }, [alive, navigation, token, setPhase]);
 
   useEffect(() => {
     void load();
@@ -183,15 +180,7 @@ export function Voipcard({ navigation, route }: CatalogueProps) {
 
   if (phase !== 'shown') {
     return (
-      <LoadPlaceholder
-        phase={phase}
-        language={language}
-        onRetry={() => {
-          setPhase('loading');
-          void load();
-        }}
-        onBack={() => navigation.goBack()}
-      />
+      <LoadPlaceholder phase={phase} language={language} onRetry={retry(load)} onBack={navigation.goBack} />
     );
   }
 
