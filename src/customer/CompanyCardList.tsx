@@ -1,21 +1,18 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { memo, useCallback, useEffect, useState } from 'react';
+import { memo, useCallback } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { imageAddress } from '../app/imageAddress';
 import { metrics } from '../app/metrics';
 import { field, recordList, shown } from '../app/replyValues';
 import { colors } from '../components/colors';
-import { LoadPlaceholder, useLoadPhase } from '../components/LoadFailed';
+import { LoadPlaceholder } from '../components/LoadFailed';
 import { normalizeFont } from '../components/normalizeFont';
-import { alert } from '../platform/messageBox';
-import { customerGet, queryValue } from './api';
-import { NETWORK_ERROR } from './balanceGate';
+import { queryValue } from './api';
 import type { CompanyKind } from './CompanyGrid';
-import { catalogueOpening } from './catalogueProps';
 import type { CardItem, CardListParams } from './records';
 import type { SignedInParamList } from './routes';
-import { useAlive } from './useAlive';
+import { useCatalogueList } from './useCatalogueList';
 
 interface ListLook {
   path: string;
@@ -88,6 +85,8 @@ const CardTile = memo(function CardTile({ card, look, width, onOpen }: TileProps
   );
 });
 
+const readCards = (body: unknown): CardItem[] => recordList<CardItem>(field(body, 'cards'));
+
 export interface CardListProps {
   navigation: NativeStackNavigationProp<SignedInParamList>;
   route: { params: CardListParams };
@@ -97,33 +96,8 @@ export interface CardListProps {
 export function CompanyCardList({ kind, navigation, route }: CardListProps & { kind: CompanyKind }) {
   const look = LISTS[kind];
   const { token, notification, selected_company } = route.params;
-  const [cards, setCards] = useState<CardItem[]>([]);
-  const { phase, setPhase, retry } = useLoadPhase();
-  const [language, setLanguage] = useState('English');
-  const alive = useAlive();
-
-  const load = useCallback(async () => {
-    const { language: stored, gate } = await catalogueOpening(token, navigation);
-    if (!alive.current) return;
-    setLanguage(stored);
-    if (!gate.passed) {
-      setPhase('failed');
-      return;
-    }
-    const outcome = await customerGet(look.path + queryValue(selected_company ?? ''), token);
-    if (!alive.current) return;
-    if (outcome.kind !== 'reply') {
-      alert(NETWORK_ERROR);
-      setPhase('failed');
-      return;
-    }
-    setCards(recordList<CardItem>(field(outcome.body, 'cards')));
-    setPhase('shown');
-  }, [alive, look, navigation, token, selected_company, setPhase]);
-
-  useEffect(() => {
-    void load();
-  }, [load]);
+  const path = look.path + queryValue(selected_company ?? '');
+  const { language, items: cards, phase, retry } = useCatalogueList(token, navigation, path, readCards);
 
   const openCard = useCallback(
     (card: CardItem) => navigation.navigate('Buycard', { card, card_type: kind, notification, token }),
@@ -131,9 +105,7 @@ export function CompanyCardList({ kind, navigation, route }: CardListProps & { k
   );
 
   if (phase !== 'shown') {
-    return (
-      <LoadPlaceholder phase={phase} language={language} onRetry={retry(load)} onBack={navigation.goBack} />
-    );
+    return <LoadPlaceholder phase={phase} language={language} onRetry={retry} onBack={navigation.goBack} />;
   }
   const width = metrics.window().width / 2;
   return (

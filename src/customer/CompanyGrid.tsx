@@ -1,17 +1,14 @@
-import { memo, useCallback, useEffect, useState } from 'react';
+import { memo, useCallback } from 'react';
 import { FlatList, Image, type ImageResizeMode, Pressable, StyleSheet, Text, View } from 'react-native';
 import { imageAddress } from '../app/imageAddress';
 import { metrics } from '../app/metrics';
 import { field, recordList, shown } from '../app/replyValues';
 import { colors } from '../components/colors';
-import { LoadPlaceholder, useLoadPhase } from '../components/LoadFailed';
+import { LoadPlaceholder } from '../components/LoadFailed';
 import { normalizeFont } from '../components/normalizeFont';
-import { alert } from '../platform/messageBox';
-import { customerGet } from './api';
-import { NETWORK_ERROR } from './balanceGate';
 import { type CompanyItem, companyName } from './catalogue';
-import { type CatalogueProps, catalogueOpening } from './catalogueProps';
-import { useAlive } from './useAlive';
+import type { CatalogueProps } from './catalogueProps';
+import { useCatalogueList } from './useCatalogueList';
 
 export type CompanyKind = 'data' | 'recharge' | 'package';
 
@@ -50,40 +47,21 @@ const CompanyTile = memo(function CompanyTile({ company, name, logoMode, width, 
   );
 });
 
+// A refused list brings no companies: the grid stays empty.
+const readCompanies = (body: unknown): CompanyItem[] =>
+  recordList<CompanyItem>(field(body, 'success') === true ? field(body, 'companies') : []);
+
 /** The companies that sell one kind of card; a tile opens that company's card list. */
 export function CompanyGrid({ kind, navigation, route }: CatalogueProps & { kind: CompanyKind }) {
   const grid = GRIDS[kind];
   const token = route.params?.token ?? '';
   const notification = route.params?.notification;
-  const [language, setLanguage] = useState('English');
-  const [companies, setCompanies] = useState<CompanyItem[]>([]);
-  const { phase, setPhase, retry } = useLoadPhase();
-  const alive = useAlive();
-
-  const load = useCallback(async () => {
-    const { language: stored, gate } = await catalogueOpening(token, navigation);
-    if (!alive.current) return;
-    setLanguage(stored);
-    if (!gate.passed) {
-      setPhase('failed');
-      return;
-    }
-    const outcome = await customerGet(grid.path, token);
-    if (!alive.current) return;
-    if (outcome.kind !== 'reply') {
-      alert(NETWORK_ERROR);
-      setPhase('failed');
-      return;
-    }
-    // A refused list brings no companies: the grid stays empty.
-    const listed = field(outcome.body, 'success') === true ? field(outcome.body, 'companies') : [];
-    setCompanies(recordList<CompanyItem>(listed));
-    setPhase('shown');
-  }, [alive, grid, navigation, token, setPhase]);
-
-  useEffect(() => {
-    void load();
-  }, [load]);
+  const {
+    language,
+    items: companies,
+    phase,
+    retry,
+  } = useCatalogueList(token, navigation, grid.path, readCompanies);
 
   const openList = useCallback(
     (name: string) => navigation.navigate(grid.list, { token, notification, selected_company: name }),
@@ -91,9 +69,7 @@ export function CompanyGrid({ kind, navigation, route }: CatalogueProps & { kind
   );
 
   if (phase !== 'shown') {
-    return (
-      <LoadPlaceholder phase={phase} language={language} onRetry={retry(load)} onBack={navigation.goBack} />
-    );
+    return <LoadPlaceholder phase={phase} language={language} onRetry={retry} onBack={navigation.goBack} />;
   }
   const width = (metrics.window().width / 2) * 0.9;
   return (
