@@ -2,7 +2,8 @@ import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
 import { NETWORK_ERROR } from '../app/messages';
-import { field, strictRequest } from '../app/request';
+import { field, isRecord } from '../app/replyValues';
+import { strictRequest } from '../app/request';
 import { resetRoot, roleRoute, useRootNavigation } from '../app/rootNavigation';
 import type { RootNavigation } from '../app/routes';
 import { readItem, StoredKey, writeItem } from '../app/storage';
@@ -39,7 +40,7 @@ function readAccepted(body: unknown): AcceptedSignIn | null {
   const firstName = field(body, 'first_name');
   const langcode = field(body, 'langcode');
   if (typeof token !== 'string' || typeof userType !== 'string') return null;
-  if (cards === null || typeof cards !== 'object' || Array.isArray(cards)) return null;
+  if (!isRecord(cards)) return null;
   return {
     token,
     user_type: userType,
