@@ -7,10 +7,34 @@ export interface DemoAccount {
   pin: string;
 }
 
-/** Waits for the message box on top and checks its title (and message, when given). */
+/**
+ * Whether the element with `testId` (the first one holding `text`, when given) is what the page shows at
+ * its centre: nothing (an open modal, sheet or panel) lies over it. Toasts let clicks through, so they are
+ * made hit-testable for the look.
+ */
+export function liesOnTop(page: Page, testId: string, text?: string): Promise<boolean> {
+  return page.evaluate(
+    ([id, wanted]) => {
+      const found = [...document.querySelectorAll<HTMLElement>(`[data-testid="${id}"]`)].find(
+        (each) => wanted === undefined || (each.textContent ?? '').includes(wanted),
+      );
+      if (!found) return false;
+      const before = found.style.getPropertyValue('pointer-events');
+      found.style.setProperty('pointer-events', 'auto', 'important');
+      const { left, top, width, height } = found.getBoundingClientRect();
+      const hit = document.elementFromPoint(left + width / 2, top + height / 2);
+      found.style.setProperty('pointer-events', before);
+      return hit !== null && found.contains(hit);
+    },
+    [testId, text] as const,
+  );
+}
+
+/** Waits for the message box on top, checks that nothing covers it, and checks its title (and message). */
 export async function expectMessage(page: Page, title: string, message?: string): Promise<void> {
   const box = page.getByTestId('messagebox');
   await box.waitFor();
+  assert.ok(await liesOnTop(page, 'messagebox'), `the message box "${title}" lies under something`);
   assert.equal(await box.getByTestId('messagebox-title').innerText(), title);
   if (message !== undefined) {
     const shown = box.getByTestId('messagebox-message');

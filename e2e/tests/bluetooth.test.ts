@@ -4,7 +4,7 @@ import type { Page } from 'playwright-core';
 import { printedText } from '../../src/receipts/escpos';
 import { DEFAULT_SIM_DEVICES, receiptsOf } from '../../src/receipts/printers/bluetoothSim';
 import { customer } from '../support/accounts';
-import { expectMessage, pressMessageButton, signIn } from '../support/app';
+import { acknowledge, expectMessage, pressMessageButton, signIn } from '../support/app';
 import { useHarness } from '../support/harness';
 
 const PRINTER_1 = DEFAULT_SIM_DEVICES[0];
@@ -38,14 +38,15 @@ async function connectAndStay(page: Page, printerName: string): Promise<void> {
 describe('Bluetooth serial printing in the browser', () => {
   const harness = useHarness();
 
-  /** Signs in and buys two Zain data cards; ends on the keys screen. */
-  async function buyTwoCards(page: Page) {
+  /** Signs in and buys two Zain data cards; ends on the keys screen. `beforeBuying` runs before OK. */
+  async function buyTwoCards(page: Page, beforeBuying: () => unknown = () => undefined) {
     await signIn(page, customer);
     await page.getByText('Data Cards', { exact: true }).click();
     await page.getByTestId('company-Zain & Co').click();
     await page.getByTestId('list-card-201').click();
     await page.getByTestId('buycard-plus').click();
     await page.getByTestId('buycard-buy').click();
+    beforeBuying();
     await pressMessageButton(page, 'OK');
     await page.getByTestId('showkeyios-screen').waitFor();
     await page.getByText('Total Cards : 2', { exact: true }).waitFor();
@@ -85,6 +86,33 @@ describe('Bluetooth serial printing in the browser', () => {
     await page.getByTestId('showkeyios-print-all').click();
     assert.equal((await waitForReceipts(page, PRINTER_1.id, 4)).length, 4);
     await page.getByText('Printing..', { exact: true }).first().waitFor();
+  });
+
+  it('lists, prints and shares the keys of a purchase whose balance read gets no reply', async () => {
+    const page = await harness.openApp();
+    const purchase = await buyTwoCards(page, () =>
+      // The keys screen's balance read; a browser sends a request again once when its connection drops.
+      harness.api.addFaults([{ method: 'GET', path: '/api/wallet/my-balance/', drop: true, times: 2 }]),
+    );
+    await acknowledge(page, 'Something went wrong, Please check internet connection');
+    for (const key of purchase.keys) {
+      await page.getByTestId('showkeyios-keys').getByText(String(key.secret_key), { exact: true }).waitFor();
+    }
+
+    await page.getByTestId('showkeyios-print-all').click();
+    await page.getByTestId('bluetooth-printer-screen').waitFor();
+    await connectAndStay(page, PRINTER_1.name);
+    await page.getByTestId('bluetooth-print').click();
+    assert.equal((await waitForReceipts(page, PRINTER_1.id, 2)).length, 2);
+    await page.getByTestId('bluetooth-close').click();
+    await page.getByTestId('bluetooth-back').click();
+    await page.getByTestId('showkeyios-screen').waitFor();
+
+    await page.getByTestId('showkeyios-share-all').click();
+    await page.getByTestId('number-input').fill('9715');
+    await page.getByTestId('number-share').click();
+    const [opened] = await page.evaluate(() => window.tavloOpenedUrls ?? []);
+    assert.ok(opened?.includes(encodeURIComponent(String(purchase.keys[1].secret_key))), opened);
   });
 
   it('reprints a past transaction once per press', async () => {

@@ -211,6 +211,20 @@ describe('customer histories, helpdesk and profile', () => {
     await page.getByText('اسم المنتج', { exact: true }).waitFor();
   });
 
+  it('takes a language change answered with an empty object as done', async () => {
+    const page = await harness.openApp();
+    await signedInHome(page);
+    harness.api.addFaults([{ method: 'POST', path: '/api/user/change-lang/', body: {} }]);
+    await page.getByTestId('bar-profile').click();
+    await page.getByTestId('profile-language').click();
+    await page.getByTestId('language-arabic').click();
+    await page.getByTestId('language-submit').click();
+    await page.getByTestId('home-screen').waitFor();
+    await page.getByText('بطاقات البيانات', { exact: true }).waitFor();
+    const stored = await storedKeys(page);
+    assert.deepEqual([stored.language, stored.first_log], ['Arabic', 'true']);
+  });
+
   it('logs out: the store is empty and the next start asks for the language', async () => {
     const page = await harness.openApp();
     await signedInHome(page);

@@ -3,6 +3,7 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { customer } from '../support/accounts';
 import {
+  acknowledge,
   chooseLanguage,
   expectMessage,
   pressMessageButton,
@@ -74,6 +75,17 @@ describe('buying cards', () => {
     await pressMessageButton(page, 'OK');
     await page.getByText('BUY', { exact: true }).waitFor();
     assert.equal(harness.api.state.purchases.length, purchasesBefore);
+  });
+
+  it('sends the customer to the transaction history after a purchase that gave no keys', async () => {
+    const page = await harness.openApp();
+    await openDataCard(page, ZAIN.en, ZAIN_5GB);
+    harness.api.addFaults([{ method: 'POST', path: '/api/cards/buy-card/', body: { success: true } }]);
+    await page.getByTestId('buycard-buy').click();
+    await pressMessageButton(page, 'OK');
+    await acknowledge(page, 'The purchase gave no cards. Please check your transactions.');
+    await page.getByTestId('transaction-screen').waitFor();
+    assert.equal(await page.getByTestId('showkeyios-screen').count(), 0);
   });
 
   it('sends nothing when the confirmation is cancelled', async () => {

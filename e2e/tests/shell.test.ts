@@ -79,6 +79,71 @@ describe('start-up, sign-in and PIN', () => {
     });
   }
 
+  it('sends one sign-in for a double click on Login', async () => {
+    const page = await harness.openApp();
+    await chooseLanguage(page);
+    await page.getByTestId('signin-username').fill(customer.username);
+    await page.getByTestId('signin-password').fill(customer.password);
+    await page.getByTestId('signin-login').dblclick();
+    await page.getByTestId('pin-input').waitFor();
+    const signIns = harness.api.requests().filter((each) => each.path === '/api/user/login/');
+    assert.equal(signIns.length, 1);
+  });
+
+  for (const [name, fault] of [
+    ['an empty 204', { status: 204 }],
+    ['a 200 that is not JSON', { status: 200, rawBody: '<html>' }],
+  ] as const) {
+    it(`says "Login failed" for a sign-in answered with ${name}`, async () => {
+      const page = await harness.openApp();
+      await chooseLanguage(page);
+      harness.api.addFaults([{ method: 'POST', path: '/api/user/login/', ...fault }]);
+      await submitSignIn(page, customer);
+      await acknowledge(page, 'Login failed');
+      await page.getByTestId('signin-username').waitFor();
+      assert.deepEqual(await storedKeys(page), {});
+    });
+  }
+
+  it('offers the language choice when the stored sign-in flag cannot be read', async () => {
+    const page = await harness.openApp({
+      init: () => {
+        const read = Storage.prototype.getItem;
+        Storage.prototype.getItem = function (key: string) {
+          if (key === 'login_Status') throw new Error('The store cannot be read');
+          return read.call(this, key);
+        };
+      },
+    });
+    await chooseLanguage(page);
+    await page.getByTestId('signin-username').waitFor();
+  });
+
+  it('shows a notice and a way back to the start when a screen fails while it is drawn', async () => {
+    const page = await harness.openApp();
+    await signIn(page, customer);
+    await page.getByTestId('home-screen').waitFor();
+    // A fault of the page itself: the history screen computes today's date as it is drawn.
+    await page.evaluate(() => {
+      const w = window as unknown as { realUtcYear?: () => number };
+      w.realUtcYear = Date.prototype.getUTCFullYear;
+      Date.prototype.getUTCFullYear = () => {
+        throw new Error('a bad screen');
+      };
+    });
+    await page.getByTestId('service-transactions').click();
+    const failed = page.getByTestId('app-failed');
+    await failed.getByText('Something went wrong!', { exact: true }).waitFor();
+    await page.evaluate(() => {
+      const w = window as unknown as { realUtcYear: () => number };
+      Date.prototype.getUTCFullYear = w.realUtcYear;
+    });
+    await failed.getByText('Back to the start', { exact: true }).click();
+    await page.getByTestId('pin-input').waitFor();
+    await submitPin(page, customer.pin);
+    await page.getByTestId('home-screen').waitFor();
+  });
+
   it('asks for a PIN before sending one, and refuses a wrong one', async () => {
     const page = await harness.openApp();
     await chooseLanguage(page);

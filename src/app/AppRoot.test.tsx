@@ -1,6 +1,7 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { processValues } from '../signin/processValues';
-import { renderApp, SIGNED_IN_CUSTOMER } from '../testing/renderApp';
+import { pressContinue, renderApp, SIGNED_IN_CUSTOMER } from '../testing/renderApp';
 import { seedStore, storedValues } from '../testing/store';
 import { useFakeClock } from '../testing/timers';
 
@@ -44,6 +45,27 @@ describe('start-up', () => {
     expect(await screen.findByTestId('pin-screen')).toBeTruthy();
     expect(screen.getAllByTestId('pin-screen')).toHaveLength(1);
     expect(screen.queryByText('Choose Language')).toBeNull();
+  });
+
+  it('offers the language choice when the stored sign-in flag cannot be read', async () => {
+    // The store's first two reads at start: "first_log" and "login_Status".
+    const failing = async (key: string) => {
+      if (key === 'login_Status') throw new Error('disk');
+      return null;
+    };
+    jest.mocked(AsyncStorage.getItem).mockImplementationOnce(failing).mockImplementationOnce(failing);
+    useFakeClock();
+    try {
+      await renderApp();
+      expect(screen.getByText('Choose Language')).toBeTruthy();
+      await pressContinue();
+      await act(async () => {
+        jest.advanceTimersByTime(1000);
+      });
+    } finally {
+      jest.useRealTimers();
+    }
+    expect(await screen.findByTestId('signin-screen')).toBeTruthy();
   });
 
   it('opens the sign-in screen for a role stored without a token', async () => {

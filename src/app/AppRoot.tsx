@@ -2,6 +2,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { OverlayHost } from '../platform/OverlayHost';
 import { processValues } from '../signin/processValues';
+import { AppErrorBoundary } from './AppErrorBoundary';
 import { LanguageChooser } from './LanguageChooser';
 import { PhoneFrame } from './PhoneFrame';
 import { RootNavigator } from './RootNavigator';
@@ -30,7 +31,9 @@ export function AppRoot() {
   return (
     <SafeAreaProvider>
       <PhoneFrame>
-        {firstLogDone || handedOver ? <RootNavigator /> : <LanguageChooser onHandOver={handOver} />}
+        <AppErrorBoundary>
+          {firstLogDone || handedOver ? <RootNavigator /> : <LanguageChooser onHandOver={handOver} />}
+        </AppErrorBoundary>
         <OverlayHost />
       </PhoneFrame>
     </SafeAreaProvider>

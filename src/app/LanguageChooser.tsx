@@ -32,7 +32,8 @@ export function LanguageChooser({ onHandOver }: LanguageChooserProps) {
         if (value === 'true') onHandOver();
         else setShowChoice(true);
       },
-      () => undefined,
+      // Nothing could be read: the start as it was, the choice.
+      () => live && setShowChoice(true),
     );
     return () => {
       live = false;

@@ -1,4 +1,4 @@
-import { recordList, shown } from './replyValues';
+import { recordList, shown, textOf } from './replyValues';
 
 describe('reading reply values', () => {
   it.each([
@@ -22,5 +22,14 @@ describe('reading reply values', () => {
 
   it.each([[null], [undefined], ['list'], [{ 0: { id: 1 } }]])('reads %j as an empty list', (value) => {
     expect(recordList(value)).toEqual([]);
+  });
+
+  it.each([
+    ['2026-12-17T14:05:09', '2026-12-17T14:05:09'],
+    [1781700309, ''],
+    [null, ''],
+    [{ date: '2026-12-17' }, ''],
+  ])('reads the stamp %j as %j', (value, expected) => {
+    expect(textOf(value)).toBe(expected);
   });
 });

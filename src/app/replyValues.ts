@@ -18,6 +18,11 @@ export function shown(value: unknown): string {
   return '';
 }
 
+/** A reply value that is read rather than shown (a date stamp): a text as it came, anything else empty. */
+export function textOf(value: unknown): string {
+  return typeof value === 'string' ? value : '';
+}
+
 /** The entries of a reply list that are objects; a value that is not a list reads as an empty list. */
 export function recordList<T extends object = Record<string, unknown>>(value: unknown): T[] {
   return Array.isArray(value) ? (value.filter(isRecord) as T[]) : [];

@@ -57,8 +57,18 @@ describe('AccountFeed.notification', () => {
     expect(await AccountFeed.savednotification()).toBe(text);
   });
 
+  it('skips the entries that are not notifications, and a title that is not a text shows empty', async () => {
+    fakeHttp({
+      'GET /api/notification/list-notifications': {
+        json: [null, { title: 'One' }, 'Two', { title: { t: 3 } }],
+      },
+    });
+    expect(await AccountFeed.notification()).toEqual({ ok: true, value: 'One,     ,     ' });
+  });
+
   it.each([
     ['an empty list', []],
+    ['a list without notifications', [null, 'x']],
     ['a body that is not a list', { results: [{ title: 'x' }] }],
   ])('answers nothing for %s and keeps the stored text', async (_, json) => {
     await seedStore({ notification: 'Earlier,     ' });

@@ -1,4 +1,4 @@
-import { field, isRecord } from '../app/request';
+import { field, isRecord, recordList, shown } from '../app/replyValues';
 import { readItem, StoredKey, writeItem } from '../app/storage';
 import { customerGet } from './api';
 import { answerOrAlert, BALANCE_PATH } from './balanceGate';
@@ -17,15 +17,11 @@ export interface NotificationItem {
   title?: string;
 }
 
-/** The notification text of a list reply; nothing for an empty list or a body that is not a list. */
+/** The notification text of a list reply; nothing for a list without notifications or a body that is not a list. */
 export function notificationText(body: unknown): string | undefined {
-  if (!Array.isArray(body) || body.length === 0) return undefined;
-  return body
-    .map((item) => {
-      const title = field(item, 'title');
-      return `${typeof title === 'string' || typeof title === 'number' ? title : ''}${NOTIFICATION_SEPARATOR}`;
-    })
-    .join('');
+  const items = recordList<NotificationItem>(body);
+  if (items.length === 0) return undefined;
+  return items.map((item) => `${shown(item.title)}${NOTIFICATION_SEPARATOR}`).join('');
 }
 
 // The home screen does not wait for these writes; a failed one only loses a cached value.

@@ -1,8 +1,10 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { metrics } from '../app/metrics';
+import { isRecord } from '../app/replyValues';
 import { readItem, readJson, StoredKey } from '../app/storage';
 import { colors } from '../components/colors';
+import { LoadFailed, useLoadPhase } from '../components/LoadFailed';
 import { isAndroid } from '../platform/system';
 import { BALANCE_PENDING, balanceGate } from './balanceGate';
 import { Datacard, Packagecard, Rechargecard } from './CompanyGrid';
@@ -11,6 +13,7 @@ import { NoticeStrip } from './NoticeStrip';
 import type { ApiValue, CardType } from './records';
 import type { SignedInScreenProps } from './routes';
 import { UserHeader } from './UserHeader';
+import { useAlive } from './useAlive';
 import { Voipcard } from './Voipcard';
 
 // The category buttons in their order; their texts are English in both languages.
@@ -26,7 +29,7 @@ const CATEGORIES: {
 ];
 
 function allowedKinds(stored: unknown): Partial<Record<CardType, unknown>> {
-  return typeof stored === 'object' && stored !== null ? (stored as Partial<Record<CardType, unknown>>) : {};
+  return isRecord(stored) ? stored : {};
 }
 
 /** One button per card kind the account may sell, and the chosen kind's catalogue under them. */
@@ -35,29 +38,42 @@ export function AllCards({ navigation, route }: SignedInScreenProps<'AllCards'>)
   const [chosen, setChosen] = useState<CardType>();
   const [balance, setBalance] = useState<ApiValue>(BALANCE_PENDING);
   const [language, setLanguage] = useState('');
-  const [busy, setBusy] = useState(true);
+  const { phase, setPhase, retry } = useLoadPhase();
   const [kinds, setKinds] = useState<Partial<Record<CardType, unknown>>>({});
+  const alive = useAlive();
+
+  const load = useCallback(async () => {
+    const stored = allowedKinds(await readJson(StoredKey.cards));
+    const storedLanguage = await readItem(StoredKey.language);
+    if (!alive.current) return;
+    setKinds(stored);
+    setLanguage(storedLanguage ?? '');
+    const gate = await balanceGate(token, () => openPinScreen(navigation));
+    if (!alive.current) return;
+    if (!gate.passed) {
+      setPhase('failed');
+      return;
+    }
+    setChosen(card_type);
+    setBalance(gate.balance);
+    setPhase('shown');
+  }, [alive, navigation, token, card_type, setPhase]);
 
   useEffect(() => {
-    let live = true;
-    (async () => {
-      const stored = allowedKinds(await readJson(StoredKey.cards));
-      const storedLanguage = await readItem(StoredKey.language);
-      if (!live) return;
-      setKinds(stored);
-      const gate = await balanceGate(token, () => openPinScreen(navigation));
-      if (!live || !gate.passed) return;
-      setChosen(card_type);
-      setLanguage(storedLanguage ?? '');
-      setBalance(gate.balance);
-      setBusy(false);
-    })();
-    return () => {
-      live = false;
-    };
-  }, [navigation, token, card_type]);
+    void load();
+  }, [load]);
 
-  if (busy) {
+  if (phase === 'failed') {
+    return (
+      <LoadFailed
+        language={language}
+        onRetry={retry(load)}
+        header={<UserHeader navigation={navigation} balance={balance} language={language} />}
+        onBack={navigation.goBack}
+      />
+    );
+  }
+  if (phase === 'loading') {
     return (
       <View style={[styles.screen, styles.centre]}>
         <ActivityIndicator size="large" color={colors.darkGreen} testID="allcards-busy" />

@@ -85,18 +85,6 @@ describe('buying on Android', () => {
     ],
     ['a purchase answered "true"', { buy: { json: { success: 'true', reason: 'No' } } }, 'No', [CHECK, BUY]],
     ['a refusal without a reason', { buy: { json: { success: false } } }, 'Try Agian', [CHECK, BUY]],
-    [
-      'success without keys',
-      { buy: { json: { success: true, timestamp: 'x' } } },
-      'No cards Available',
-      [CHECK, BUY],
-    ],
-    [
-      'success with no keys',
-      { buy: { json: { success: true, keys: [] } } },
-      'No cards Available',
-      [CHECK, BUY],
-    ],
   ];
 
   it.each(refusals)(
@@ -111,6 +99,49 @@ describe('buying on Android', () => {
       expect(currentRoute()?.name).toBe('Buycard');
     },
   );
+
+  it.each<[string, string, unknown, string]>([
+    ['without keys', 'English', undefined, 'The purchase gave no cards. Please check your transactions.'],
+    ['with an empty key list', 'English', [], 'The purchase gave no cards. Please check your transactions.'],
+    [
+      'with keys that are not records',
+      'Arabic',
+      [null, 'key'],
+      'لم تعطِ عملية الشراء أي بطاقات. يرجى مراجعة معاملاتك.',
+    ],
+  ])(
+    'a purchase done %s says so in %s and opens the transaction history',
+    async (_, language, keys, text) => {
+      const http = await openBuycard(
+        { buy: { json: { success: true, keys, timestamp: 'x' } } },
+        { language },
+      );
+      await pressTimes('buycard-plus', 2);
+      await buyAndAnswer(language === 'English' ? 'OK' : 'حسنا');
+      // After the confirmation; the history then loads on its own.
+      expect(shownMessages()[1]).toBe(text);
+      expect(purchaseRequests(http.sent).slice(0, 2)).toEqual([
+        [CHECK, BODY],
+        [BUY, BODY],
+      ]);
+      expect(currentRoute()).toEqual(
+        expect.objectContaining({
+          name: 'Transaction',
+          params: { notification: 'News,     ', token: 'tok-1' },
+        }),
+      );
+    },
+  );
+
+  it('hands over only the keys that are records', async () => {
+    await buyThree({ buy: { json: { ...BOUGHT.json, keys: [null, THREE_KEYS[0], 'key', THREE_KEYS[1]] } } });
+    expect(currentRoute()).toEqual(
+      expect.objectContaining({
+        name: 'Showkey',
+        params: expect.objectContaining({ keys: THREE_KEYS[0], card_keys: THREE_KEYS.slice(0, 2) }),
+      }),
+    );
+  });
 
   it('sends the customer to the PIN screen when the check is not accepted', async () => {
     const http = await buyThree({ check: { status: 401, json: { detail: 'Invalid token.' } } });

@@ -1,10 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { imageAddress } from '../app/imageAddress';
+import { shown } from '../app/replyValues';
 import { readItem, StoredKey } from '../app/storage';
 import { colors } from '../components/colors';
 import { Loader } from '../components/Loader';
-import { getBuyCardLang, getExtrasLang } from '../lang/LanguageResource';
+import { getBuyCardLang } from '../lang/LanguageResource';
 import { alert, dialog } from '../platform/messageBox';
 import { isAndroid, isIOS } from '../platform/system';
 import { BALANCE_PENDING, balanceGate, NETWORK_ERROR } from './balanceGate';
@@ -26,8 +27,8 @@ const HAND_OVER_MS = 1000;
 const IOS_REFUSAL_MS = 1000;
 
 function detailLine(card: CardItem, cardType: CardType): string | null {
-  if (cardType === 'voip') return `${card.price ?? ''} | ${card.minutes ?? ''} `;
-  if (cardType === 'data') return `${card.data ?? ''} | ${card.price ?? ''} `;
+  if (cardType === 'voip') return `${shown(card.price)} | ${shown(card.minutes)} `;
+  if (cardType === 'data') return `${shown(card.data)} | ${shown(card.price)} `;
   return null;
 }
 
@@ -141,7 +142,10 @@ export function Buycard({ navigation, route }: SignedInScreenProps<'Buycard'>) {
         refuse(outcome.reason ?? texts.Try_Agian);
         return;
       case 'no-keys':
-        refuse(getExtrasLang(language).No_Cards_Msg);
+        // The customer may have been charged: the transaction history tells what the purchase did.
+        endPurchase();
+        alert(texts.No_Keys_Msg);
+        navigation.navigate('Transaction', { notification, token });
         return;
       case 'failed':
         endPurchase();
@@ -196,10 +200,10 @@ export function Buycard({ navigation, route }: SignedInScreenProps<'Buycard'>) {
           {picture && <Image source={{ uri: picture }} style={styles.fill} resizeMode="contain" />}
         </View>
         <View style={styles.about}>
-          <Text style={styles.name}>{` ${name ?? ''}`}</Text>
+          <Text style={styles.name}>{` ${shown(name)}`}</Text>
           {detail !== null && <Text style={styles.detail}>{detail}</Text>}
           <ScrollView>
-            <Text style={styles.description}>{` ${card.description ?? ''} `}</Text>
+            <Text style={styles.description}>{` ${shown(card.description)} `}</Text>
           </ScrollView>
         </View>
       </View>

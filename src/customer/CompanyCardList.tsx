@@ -1,20 +1,18 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { memo, useCallback, useEffect, useState } from 'react';
+import { memo, useCallback } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { imageAddress } from '../app/imageAddress';
 import { metrics } from '../app/metrics';
-import { field } from '../app/request';
+import { field, recordList, shown } from '../app/replyValues';
 import { colors } from '../components/colors';
-import { Loader } from '../components/Loader';
+import { LoadPlaceholder } from '../components/LoadFailed';
 import { normalizeFont } from '../components/normalizeFont';
-import { alert } from '../platform/messageBox';
-import { customerGet, queryValue } from './api';
-import { balanceGate, NETWORK_ERROR } from './balanceGate';
+import { queryValue } from './api';
 import type { CompanyKind } from './CompanyGrid';
-import { openPinScreen } from './catalogueProps';
 import type { CardItem, CardListParams } from './records';
 import type { SignedInParamList } from './routes';
+import { useCatalogueList } from './useCatalogueList';
 
 interface ListLook {
   path: string;
@@ -73,19 +71,21 @@ const CardTile = memo(function CardTile({ card, look, width, onOpen }: TileProps
       <Pressable
         style={[styles.card, { width: width * look.cardWidth }]}
         onPress={() => onOpen(card)}
-        testID={`list-card-${card.id}`}
+        testID={`list-card-${shown(card.id)}`}
       >
         <View style={[styles.picture, pictureStyle]}>
           {picture && <Image source={{ uri: picture }} style={styles.fill} resizeMode="stretch" />}
         </View>
         <View style={[styles.caption, { backgroundColor: look.caption }]}>
-          <Text style={styles.name}>{` ${card.product_name ?? ''}${look.nameTail}`}</Text>
-          <Text style={styles.detail}>{` ${card.data ?? ''} | ${card.price ?? ''} `}</Text>
+          <Text style={styles.name}>{` ${shown(card.product_name)}${look.nameTail}`}</Text>
+          <Text style={styles.detail}>{` ${shown(card.data)} | ${shown(card.price)} `}</Text>
         </View>
       </Pressable>
     </View>
   );
 });
+
+const readCards = (body: unknown): CardItem[] => recordList<CardItem>(field(body, 'cards'));
 
 export interface CardListProps {
   navigation: NativeStackNavigationProp<SignedInParamList>;
@@ -96,35 +96,17 @@ export interface CardListProps {
 export function CompanyCardList({ kind, navigation, route }: CardListProps & { kind: CompanyKind }) {
   const look = LISTS[kind];
   const { token, notification, selected_company } = route.params;
-  const [cards, setCards] = useState<CardItem[]>([]);
-  const [loaded, setLoaded] = useState(false);
-
-  useEffect(() => {
-    let live = true;
-    (async () => {
-      const gate = await balanceGate(token, () => openPinScreen(navigation));
-      if (!live || !gate.passed) return;
-      const outcome = await customerGet(look.path + queryValue(selected_company ?? ''), token);
-      if (!live) return;
-      if (outcome.kind !== 'reply') {
-        alert(NETWORK_ERROR);
-        return;
-      }
-      const list = field(outcome.body, 'cards');
-      setCards(Array.isArray(list) ? list : []);
-      setLoaded(true);
-    })();
-    return () => {
-      live = false;
-    };
-  }, [look, navigation, token, selected_company]);
+  const path = look.path + queryValue(selected_company ?? '');
+  const { language, items: cards, phase, retry } = useCatalogueList(token, navigation, path, readCards);
 
   const openCard = useCallback(
     (card: CardItem) => navigation.navigate('Buycard', { card, card_type: kind, notification, token }),
     [navigation, kind, notification, token],
   );
 
-  if (!loaded) return <Loader />;
+  if (phase !== 'shown') {
+    return <LoadPlaceholder phase={phase} language={language} onRetry={retry} onBack={navigation.goBack} />;
+  }
   const width = metrics.window().width / 2;
   return (
     <View style={styles.screen} testID={`card-list-${kind}`}>
@@ -138,7 +120,7 @@ export function CompanyCardList({ kind, navigation, route }: CardListProps & { k
         style={styles.list}
         data={cards}
         numColumns={2}
-        keyExtractor={(card) => String(card.id)}
+        keyExtractor={(card, index) => `${shown(card.id)}:${index}`}
         renderItem={({ item }) => <CardTile card={item} look={look} width={width} onOpen={openCard} />}
         ItemSeparatorComponent={RowRule}
         initialNumToRender={8}

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { shownMessages } from '../testing/alerts';
 import { type FakeReply, fakeHttp } from '../testing/fakeHttp';
+import { buycardSettled } from '../testing/purchase';
 import { currentRoute, openSignedInScreen } from '../testing/signedInStack';
 import { seedStore } from '../testing/store';
 import type { CardType } from './records';
@@ -47,7 +48,7 @@ const GRIDS: [Exclude<CardType, 'voip'>, string, string, string][] = [
 
 async function openGrid(
   kind: CardType,
-  routes: Record<string, FakeReply>,
+  routes: Record<string, FakeReply | FakeReply[]>,
   language = 'English',
   cards?: object,
 ) {
@@ -95,6 +96,7 @@ describe.each(GRIDS)('the %s companies and cards', (kind, gridPath, listPath, li
         params: { card: CARDS[0], card_type: kind, notification: 'News', token: 'tok-1' },
       }),
     );
+    await buycardSettled('250');
   });
 });
 
@@ -115,10 +117,71 @@ describe('company grids', () => {
     expect(screen.queryByText(' Zain & Co')).toBeNull();
   });
 
-  it('alert and keep loading when the list has no reply', async () => {
-    await openGrid('recharge', { 'GET /api/cards/list-rechargecards-for-customer-new/': 'no-reply' });
+  it('alert when the list has no reply, and load it again on Retry', async () => {
+    await openGrid('recharge', {
+      'GET /api/cards/list-rechargecards-for-customer-new/': [
+        'no-reply',
+        { json: { success: true, companies: [KOREK] } },
+      ],
+    });
     expect(shownMessages()).toEqual(['Something went wrong, Please check internet connection']);
-    expect(screen.getByTestId('loader')).toBeTruthy();
+    expect(screen.getByTestId('load-failed')).toHaveTextContent(/Something went wrong!/);
+    expect(screen.getByTestId('load-back')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByTestId('load-retry')));
+    expect(await screen.findByText(' Korek')).toBeTruthy();
+  });
+
+  it('skip the entries of a company list that are not companies', async () => {
+    await openGrid('data', {
+      'GET /api/cards/list-datacards-for-customer-new': {
+        json: { success: true, companies: [null, ZAIN, 'Korek', 7, { company_name: { en: 'x' } }] },
+      },
+    });
+    expect(await screen.findByText(' Zain & Co')).toBeTruthy();
+    expect(screen.queryAllByTestId(/^company-(?!grid)/).map((tile) => tile.props.testID)).toEqual([
+      'company-Zain & Co',
+      'company-',
+    ]);
+  });
+});
+
+describe('card lists', () => {
+  const LIST = '/api/cards/list-datacards-for-customer-new/?company=Zain';
+
+  async function openList(list: FakeReply | FakeReply[], balance: FakeReply = BALANCE) {
+    fakeHttp({ 'GET /api/wallet/my-balance/': balance, [`GET ${LIST}`]: list });
+    await seedStore({ language: 'English' });
+    await openSignedInScreen('DatacardList', {
+      token: 'tok-1',
+      notification: 'News',
+      selected_company: 'Zain',
+    });
+  }
+
+  it('skip the cards that are not records', async () => {
+    await openList({ json: { cards: [null, CARDS[0], 'card', CARDS[1]] } });
+    await screen.findByTestId('card-list-data');
+    expect(screen.queryAllByTestId(/^list-card-/).map((tile) => tile.props.testID)).toEqual([
+      'list-card-7',
+      'list-card-8',
+    ]);
+  });
+
+  it.each<[string, FakeReply, FakeReply]>([
+    ['the list gets no reply', BALANCE, 'no-reply'],
+    ['the balance read gets no reply', 'no-reply', { json: { cards: CARDS } }],
+  ])('offer a way back when %s', async (_, balance, list) => {
+    await openList(list, balance);
+    await screen.findByTestId('load-failed');
+    expect(shownMessages()).toEqual(['Something went wrong, Please check internet connection']);
+    await act(async () => fireEvent.press(screen.getByTestId('load-back')));
+    expect(currentRoute()?.name).toBe('Home');
+  });
+
+  it('load again on Retry', async () => {
+    await openList(['no-reply', { json: { cards: CARDS } }]);
+    await act(async () => fireEvent.press(await screen.findByTestId('load-retry')));
+    expect(await screen.findByTestId('list-card-7')).toBeTruthy();
   });
 });
 
@@ -160,7 +223,7 @@ describe('the categories', () => {
     expect(http.sent).toHaveLength(3);
   });
 
-  it('stay on the spinner and open the PIN screen after a lapsed session', async () => {
+  it('open the PIN screen over the failed-load view after a lapsed session', async () => {
     const http = fakeHttp({
       'GET /api/wallet/my-balance/': { status: 401, json: { detail: 'Invalid token.' } },
     });
@@ -169,7 +232,22 @@ describe('the categories', () => {
     await act(async () => undefined);
     expect(shownMessages()).toEqual(['Session Expired']);
     expect(currentRoute()?.name).toBe('Enterpin');
-    expect(screen.getByTestId('allcards-busy', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.getByTestId('load-failed', { includeHiddenElements: true })).toBeTruthy();
     expect(http.sent).toHaveLength(1);
+  });
+
+  it('keep the top bar and offer a way back and Retry after a balance read without reply', async () => {
+    fakeHttp({
+      'GET /api/wallet/my-balance/': ['no-reply', BALANCE, BALANCE],
+      ...grid,
+    });
+    await seedStore({ language: 'English', CARDS: JSON.stringify({ data: true }) });
+    await openSignedInScreen('AllCards', { token: 'tok-1', notification: 'News', card_type: 'data' });
+    await screen.findByTestId('load-failed');
+    expect(screen.getByTestId('user-header')).toBeTruthy();
+    expect(screen.getByTestId('load-back')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByTestId('load-retry')));
+    expect(await screen.findByText(' Zain & Co')).toBeTruthy();
+    expect(buttons()).toEqual(['data']);
   });
 });

@@ -1,17 +1,14 @@
-import { memo, useCallback, useEffect, useState } from 'react';
+import { memo, useCallback } from 'react';
 import { FlatList, Image, type ImageResizeMode, Pressable, StyleSheet, Text, View } from 'react-native';
 import { imageAddress } from '../app/imageAddress';
 import { metrics } from '../app/metrics';
-import { field } from '../app/request';
-import { readItem, StoredKey } from '../app/storage';
+import { field, recordList, shown } from '../app/replyValues';
 import { colors } from '../components/colors';
-import { Loader } from '../components/Loader';
+import { LoadPlaceholder } from '../components/LoadFailed';
 import { normalizeFont } from '../components/normalizeFont';
-import { alert } from '../platform/messageBox';
-import { customerGet } from './api';
-import { balanceGate, NETWORK_ERROR } from './balanceGate';
 import { type CompanyItem, companyName } from './catalogue';
-import { type CatalogueProps, openPinScreen } from './catalogueProps';
+import type { CatalogueProps } from './catalogueProps';
+import { useCatalogueList } from './useCatalogueList';
 
 export type CompanyKind = 'data' | 'recharge' | 'package';
 
@@ -50,52 +47,37 @@ const CompanyTile = memo(function CompanyTile({ company, name, logoMode, width, 
   );
 });
 
+// A refused list brings no companies: the grid stays empty.
+const readCompanies = (body: unknown): CompanyItem[] =>
+  recordList<CompanyItem>(field(body, 'success') === true ? field(body, 'companies') : []);
+
 /** The companies that sell one kind of card; a tile opens that company's card list. */
 export function CompanyGrid({ kind, navigation, route }: CatalogueProps & { kind: CompanyKind }) {
   const grid = GRIDS[kind];
   const token = route.params?.token ?? '';
   const notification = route.params?.notification;
-  const [language, setLanguage] = useState('English');
-  const [companies, setCompanies] = useState<CompanyItem[]>([]);
-  const [loaded, setLoaded] = useState(false);
-
-  useEffect(() => {
-    let live = true;
-    (async () => {
-      const stored = await readItem(StoredKey.language);
-      if (!live) return;
-      setLanguage(stored ?? 'English');
-      const gate = await balanceGate(token, () => openPinScreen(navigation));
-      if (!live || !gate.passed) return;
-      const outcome = await customerGet(grid.path, token);
-      if (!live) return;
-      if (outcome.kind !== 'reply') {
-        alert(NETWORK_ERROR);
-        return;
-      }
-      const list = field(outcome.body, 'companies');
-      // A refused list brings no companies: the grid stays empty.
-      setCompanies(field(outcome.body, 'success') === true && Array.isArray(list) ? list : []);
-      setLoaded(true);
-    })();
-    return () => {
-      live = false;
-    };
-  }, [grid, navigation, token]);
+  const {
+    language,
+    items: companies,
+    phase,
+    retry,
+  } = useCatalogueList(token, navigation, grid.path, readCompanies);
 
   const openList = useCallback(
     (name: string) => navigation.navigate(grid.list, { token, notification, selected_company: name }),
     [grid, navigation, token, notification],
   );
 
-  if (!loaded) return <Loader />;
+  if (phase !== 'shown') {
+    return <LoadPlaceholder phase={phase} language={language} onRetry={retry} onBack={navigation.goBack} />;
+  }
   const width = (metrics.window().width / 2) * 0.9;
   return (
     <FlatList
       data={companies}
       numColumns={2}
       columnWrapperStyle={styles.row}
-      keyExtractor={(company, index) => `${company.company_name ?? ''}:${index}`}
+      keyExtractor={(company, index) => `${shown(company.company_name)}:${index}`}
       renderItem={({ item }) => (
         <CompanyTile
           company={item}

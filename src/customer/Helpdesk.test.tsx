@@ -141,9 +141,25 @@ describe('the helpdesk', () => {
     await renderCustomerScreen('Helpdesk', Helpdesk, PARAMS);
     await screen.findByTestId('load-failed');
     expect(shownMessages()).toEqual([NETWORK]);
+    expect(screen.getByTestId('user-header')).toBeTruthy();
+    expect(screen.getByTestId('load-back')).toBeTruthy();
     await act(async () => {
       fireEvent.press(screen.getByTestId('load-retry'));
     });
     expect(await screen.findByTestId('ticket-4')).toBeTruthy();
+  });
+
+  it('skips the entries of the ticket list that are not tickets', async () => {
+    fakeHttp({
+      'GET /api/wallet/my-balance/': { json: { balance: 250 } },
+      'GET /api/helpdesk/list-tickets-for-user-or-agent/': {
+        json: { tickets: [null, TICKET, 'ticket', 9, { id: { n: 5 }, subject: ['x'] }] },
+      },
+    });
+    await open();
+    expect(screen.queryAllByTestId(/^ticket-(?!open)/).map((card) => card.props.testID)).toEqual([
+      'ticket-4',
+      'ticket-',
+    ]);
   });
 });

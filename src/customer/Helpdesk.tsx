@@ -1,12 +1,13 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { shown } from '../app/replyValues';
 import { readItem, StoredKey } from '../app/storage';
 import { colors } from '../components/colors';
+import { LoadPlaceholder, useLoadPhase } from '../components/LoadFailed';
 import { getHelpdeskLang } from '../lang/LanguageResource';
 import { alert } from '../platform/messageBox';
 import { BALANCE_PENDING, balanceGate, NETWORK_ERROR } from './balanceGate';
 import { createTicket, fetchTickets } from './helpdeskApi';
-import { type LoadPhase, LoadPlaceholder } from './LoadFailed';
 import { ModalSheet } from './ModalSheet';
 import type { ApiValue, Ticket } from './records';
 import type { SignedInScreenProps } from './routes';
@@ -22,7 +23,7 @@ export function Helpdesk({ navigation, route }: SignedInScreenProps<'Helpdesk'>)
   const [language, setLanguage] = useState('English');
   const [balance, setBalance] = useState<ApiValue>(BALANCE_PENDING);
   const [tickets, setTickets] = useState<Ticket[]>([]);
-  const [phase, setPhase] = useState<LoadPhase>('loading');
+  const { phase, setPhase, retry } = useLoadPhase();
   const [isModalVisible, setModalVisible] = useState(false);
   const [transId, setTransId] = useState('');
   const [subject, setSubject] = useState('');
@@ -48,7 +49,7 @@ export function Helpdesk({ navigation, route }: SignedInScreenProps<'Helpdesk'>)
     setTickets(listed);
     setBalance(gate.balance);
     setPhase('shown');
-  }, [token, navigation, alive]);
+  }, [token, navigation, alive, setPhase]);
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: loads once on opening
   useEffect(() => {
@@ -97,10 +98,9 @@ export function Helpdesk({ navigation, route }: SignedInScreenProps<'Helpdesk'>)
       <LoadPlaceholder
         phase={phase}
         language={language}
-        onRetry={() => {
-          setPhase('loading');
-          void getData();
-        }}
+        onRetry={retry(getData)}
+        header={<UserHeader navigation={navigation} balance={balance} language={language} />}
+        onBack={navigation.goBack}
       />
     );
 
@@ -118,7 +118,7 @@ export function Helpdesk({ navigation, route }: SignedInScreenProps<'Helpdesk'>)
         </Pressable>
         {tickets.map((ticket) => (
           <TicketCard
-            key={String(ticket.id)}
+            key={shown(ticket.id)}
             item={ticket}
             language={language}
             texts={texts}

@@ -24,8 +24,21 @@ const NOTES = [{ title: 'Hello' }, { title: 'Bye' }];
 
 type Routes = Partial<Record<'page' | 'wallet' | 'notes', FakeReply | FakeReply[]>>;
 
+// What the screens opened from the home screen load, so that each can settle.
+const OPENED_SCREENS: Record<string, FakeReply> = {
+  'GET /api/cards/list-voipcards-for-customer/': { json: { all_cards: {} } },
+  'GET /api/cards/list-datacards-for-customer-new': { json: { success: true, companies: [] } },
+  'GET /api/cards/list-rechargecards-for-customer-new/': { json: { success: true, companies: [] } },
+  'GET /api/cards/list-packagecards-for-customer/': { json: { success: true, companies: [] } },
+  'POST /api/wallet/credit-history/': { json: { credit_history: [] } },
+  'POST /api/transactions/list-product-txns-for-customer/': { json: { product_txns: [] } },
+  'POST /api/transactions/list-wallet-txns-for-customer/': { json: { wallet_txns: [] } },
+  'GET /api/helpdesk/list-tickets-for-user-or-agent/': { json: { tickets: [] } },
+};
+
 function scriptHome(routes: Routes = {}) {
   return fakeHttp({
+    ...OPENED_SCREENS,
     'GET /api/cards/home-page/': routes.page ?? { json: PAGE },
     'GET /api/wallet/my-balance/': routes.wallet ?? { json: WALLET },
     'GET /api/notification/list-notifications': routes.notes ?? { json: NOTES },
@@ -68,11 +81,28 @@ describe('the customer home screen', () => {
   it('shows the page balances, the credit due of the balance read, and stores balance and notifications', async () => {
     await renderHome();
     await screen.findByTestId('home-body');
-    expect(text('pill-balance')).toBe(250);
+    expect(text('pill-balance')).toBe('250');
     expect(text('pill-balance-to-pay')).toBe('40.00');
     expect(text('credit-due')).toBe('Credit Due : 15.50');
     expect(screen.getByText('Services')).toBeTruthy();
     expect(await storedValues()).toMatchObject({ balance: '99', notification: 'Hello,     Bye,     ' });
+  });
+
+  it('shows a balance, a balance to pay and a credit due that are not a text or a number as empty', async () => {
+    await renderHome({
+      page: { json: { balance: { amount: 250 }, balance_to_pay: [40], ads: [null, ADS[0], 'ad', 3] } },
+      wallet: { json: { ...WALLET, used_credit: { due: 1 } } },
+    });
+    await screen.findByTestId('home-body');
+    expect(text('pill-balance')).toBe('');
+    expect(text('pill-balance-to-pay')).toBe('');
+    expect(text('credit-due')).toBe('Credit Due : ');
+    // Only the advertisement that is a record becomes a slide.
+    fireEvent(screen.getByTestId('offer-swiper'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 300, height: 200 } },
+    });
+    expect(screen.getByText(' One ')).toBeTruthy();
+    expect(screen.queryAllByTestId(/^offer-slide-/)).toHaveLength(1);
   });
 
   it.each<[string, string | undefined, string[]]>([
@@ -109,28 +139,31 @@ describe('the customer home screen', () => {
     expect(text('credit-due')).toBe('Credit Due : 15.50');
   });
 
-  it.each<[string, string, keyof SignedInParamList, object]>([
-    ['service-voip', 'VoIP', 'AllCards', { card_type: 'voip' }],
-    ['service-data', 'data', 'AllCards', { card_type: 'data' }],
-    ['service-recharge', 'recharge', 'AllCards', { card_type: 'recharge' }],
-    ['service-package', 'package', 'AllCards', { card_type: 'package' }],
-    ['service-payments', 'Payments', 'Payment', {}],
-    ['service-transactions', 'Transactions', 'Transaction', {}],
-    ['bar-help', 'Help', 'Helpdesk', {}],
-    ['bar-profile', 'Profile', 'Profile', {}],
-  ])('%s (%s) opens %s with the token and the notification text', async (testID, _, route, extra) => {
+  it.each<[string, string, keyof SignedInParamList, object, string]>([
+    ['service-voip', 'VoIP', 'AllCards', { card_type: 'voip' }, 'voip-catalogue'],
+    ['service-data', 'data', 'AllCards', { card_type: 'data' }, 'company-grid-data'],
+    ['service-recharge', 'recharge', 'AllCards', { card_type: 'recharge' }, 'company-grid-recharge'],
+    ['service-package', 'package', 'AllCards', { card_type: 'package' }, 'company-grid-package'],
+    ['service-payments', 'Payments', 'Payment', {}, 'payment-screen'],
+    // The wallet page, behind the product page, is drawn a moment after it.
+    ['service-transactions', 'Transactions', 'Transaction', {}, 'wallet-list'],
+    ['bar-help', 'Help', 'Helpdesk', {}, 'helpdesk-screen'],
+    ['bar-profile', 'Profile', 'Profile', {}, 'profile-screen'],
+  ])('%s (%s) opens %s with the token and the notification text', async (testID, _, route, extra, loaded) => {
     await renderHome({}, { CARDS: '{"recharge":true,"data":true,"voip":true,"package":true}' });
     fireEvent.press(await screen.findByTestId(testID));
     expect(navigation.getCurrentRoute()).toMatchObject({
       name: route,
       params: { notification: 'Hello,     Bye,     ', token: 'tok-customer', ...extra },
     });
+    expect(await screen.findByTestId(loaded, { includeHiddenElements: true })).toBeTruthy();
   });
 
   it('hands on no notification text when there are none, keeping the stored one', async () => {
     await renderHome({ notes: { json: [] } }, { notification: 'Earlier,     ' });
     fireEvent.press(await screen.findByTestId('service-payments'));
     expect(navigation.getCurrentRoute()?.params).toEqual({ notification: undefined, token: 'tok-customer' });
+    await screen.findByTestId('payment-screen');
     expect((await storedValues()).notification).toBe('Earlier,     ');
   });
 
@@ -145,7 +178,7 @@ describe('the customer home screen', () => {
       fireEvent.press(await screen.findByTestId('load-retry'));
     });
     expect(shownMessages()).toEqual([NETWORK]);
-    expect(text('pill-balance')).toBe(250);
+    expect(text('pill-balance')).toBe('250');
   });
 
   it('a store that cannot be read alerts, sends nothing and offers to try again', async () => {
@@ -156,7 +189,7 @@ describe('the customer home screen', () => {
     await act(async () => {
       fireEvent.press(await screen.findByTestId('load-retry'));
     });
-    expect(text('pill-balance')).toBe(250);
+    expect(text('pill-balance')).toBe('250');
   });
 
   it('keeps what was loaded before when a reload fails, and a pull down tries again', async () => {
@@ -168,11 +201,11 @@ describe('the customer home screen', () => {
       fireEvent.press(screen.getByTestId('bar-home'));
     });
     expect(shownMessages()).toEqual([NETWORK]);
-    expect(text('pill-balance')).toBe(250);
+    expect(text('pill-balance')).toBe('250');
     await act(async () => {
       screen.getByTestId('home-scroll').props.refreshControl.props.onRefresh();
     });
-    expect(text('pill-balance')).toBe(300);
+    expect(text('pill-balance')).toBe('300');
     expect(screen.getByTestId('home-scroll').props.refreshControl.props.refreshing).toBe(false);
   });
 

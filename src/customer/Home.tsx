@@ -3,16 +3,14 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, type ImageSourcePropType, Pressable, StyleSheet, View } from 'react-native';
 import { colors } from '../components/colors';
+import { type LoadPhase, LoadPlaceholder } from '../components/LoadFailed';
 import { alert } from '../platform/messageBox';
 import { isAndroid } from '../platform/system';
 import { NETWORK_ERROR } from './balanceGate';
 import { Home_en, HomeAction } from './Home_en';
 import { HOME_BEFORE_LOAD, type HomeLoadResult, type HomeValues, loadHome } from './homeLoad';
-import { LoadingView } from './LoadingView';
 import type { CardType, CustomerParams } from './records';
 import type { SignedInParamList } from './routes';
-
-type Phase = 'loading' | 'failed' | 'shown';
 
 function BarButton(props: { icon: ImageSourcePropType; onPress: () => void; testID: string; label: string }) {
   return (
@@ -35,7 +33,8 @@ export function Home() {
   const navigation = useNavigation<NativeStackNavigationProp<SignedInParamList>>();
   const anyNavigation = navigation as unknown as NativeStackNavigationProp<ParamListBase>;
   const [values, setValues] = useState<HomeValues>(HOME_BEFORE_LOAD);
-  const [phase, setPhase] = useState<Phase>('loading');
+  const [phase, setPhase] = useState<LoadPhase>('loading');
+  const [failedLanguage, setFailedLanguage] = useState<string>();
   const [refreshing, setRefreshing] = useState(false);
   const loadedOnce = useRef(false);
 
@@ -51,6 +50,7 @@ export function Home() {
       setValues(result.values);
       setPhase('shown');
     } else if (result.reason === 'session-expired' || !loadedOnce.current) {
+      setFailedLanguage(result.language);
       setPhase('failed');
     }
     // A failed reload leaves what was loaded before on screen; a pull down tries again.
@@ -82,9 +82,10 @@ export function Home() {
       setPhase('loading');
       load();
     };
+    // The first screen of the stack: there is nothing to go back to.
     return (
       <View style={styles.page} testID="home-screen">
-        <LoadingView onRetry={phase === 'failed' ? retry : undefined} />
+        <LoadPlaceholder phase={phase} language={failedLanguage ?? values.language} onRetry={retry} />
       </View>
     );
   }

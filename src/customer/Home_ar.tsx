@@ -1,5 +1,6 @@
 import { Image, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { BalanceHeader } from '../agent/BalanceHeader';
+import { shown } from '../app/replyValues';
 import { colors } from '../components/colors';
 import { getHomeLang, type HomeTexts } from '../lang/LanguageResource';
 import { isAndroid } from '../platform/system';
@@ -26,14 +27,14 @@ function AndroidTopBar({ balance, balance_to_pay, actions }: HomeBodyProps) {
           icon={require('../../img/icons/payments.png')}
           textStyle={styles.pillText}
           testID="pill-balance-to-pay"
-          text={balance_to_pay ?? ''}
+          text={shown(balance_to_pay)}
         />
         <GradientPill
           gradient={GREEN_GRADIENT}
           icon={require('../../img/icons/walletwhite.png')}
           textStyle={styles.pillText}
           testID="pill-balance"
-          text={balance ?? ''}
+          text={shown(balance)}
         />
       </View>
     </View>

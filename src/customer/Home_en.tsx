@@ -10,6 +10,7 @@ import {
   Text,
   View,
 } from 'react-native';
+import { shown } from '../app/replyValues';
 import { colors } from '../components/colors';
 import { getHomeLang, type HomeTexts } from '../lang/LanguageResource';
 import type { CardKinds } from '../signin/records';
@@ -116,13 +117,13 @@ export function Home_en(props: HomeBodyProps) {
             gradient={BLUE_GRADIENT}
             icon={require('../../img/icons/payments.png')}
             testID="pill-balance-to-pay"
-            text={balance_to_pay ?? ''}
+            text={shown(balance_to_pay)}
           />
           <GradientPill
             gradient={GREEN_GRADIENT}
             icon={require('../../img/icons/wallet.png')}
             testID="pill-balance"
-            text={balance ?? ''}
+            text={shown(balance)}
           />
         </View>
       </View>
@@ -139,7 +140,7 @@ export function Home_en(props: HomeBodyProps) {
             icon={require('../../img/icons/payments.png')}
             textStyle={styles.creditText}
             testID="credit-due"
-            text={`Credit Due : ${used_credit ?? ''}`}
+            text={`Credit Due : ${shown(used_credit)}`}
           />
         </View>
         {SERVICE_ROWS.map(([left, right]) => (

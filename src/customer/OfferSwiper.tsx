@@ -12,6 +12,7 @@ import {
 } from 'react-native';
 import { imageAddress } from '../app/imageAddress';
 import { metrics } from '../app/metrics';
+import { shown } from '../app/replyValues';
 import { colors } from '../components/colors';
 import { scaleToScreen } from '../components/normalizeFont';
 import type { Advertisement } from './records';
@@ -50,7 +51,7 @@ function Slide({ offer, size, index }: { offer: Advertisement; size: Size; index
           testID={`offer-image-${index}`}
         />
       ) : null}
-      <Text style={styles.title}>{` ${offer.adv_title ?? ''} `}</Text>
+      <Text style={styles.title}>{` ${shown(offer.adv_title)} `}</Text>
     </Pressable>
   );
 }

@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { shownMessages } from '../testing/alerts';
 import { type FakeReply, fakeHttp } from '../testing/fakeHttp';
@@ -33,7 +33,7 @@ const ENTRIES = [
 ];
 
 function replies(
-  credit: FakeReply,
+  credit: FakeReply | FakeReply[],
   balance: FakeReply = { json: { balance: 250, balance_to_pay: '40.00' } },
 ) {
   return fakeHttp({ 'GET /api/wallet/my-balance/': balance, 'POST /api/wallet/credit-history/': credit });
@@ -81,11 +81,28 @@ describe('the credit history', () => {
     expect(await screen.findByText(text)).toBeTruthy();
   });
 
-  it('a credit request without reply alerts and offers to try again', async () => {
-    replies('no-reply');
+  it('a credit request without reply alerts and offers to try again, under the top bar', async () => {
+    replies(['no-reply', { json: { credit_history: ENTRIES } }]);
     await open();
     await screen.findByTestId('load-failed');
     expect(shownMessages()).toEqual(['Something went wrong, Please check internet connection']);
+    expect(screen.getByTestId('user-header')).toBeTruthy();
+    expect(screen.getByTestId('load-back')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByTestId('load-retry')));
+    expect(await screen.findByTestId('credit-row-2')).toBeTruthy();
+  });
+
+  it('skips the entries that are not records, and shows odd values as empty', async () => {
+    replies({
+      json: { credit_history: [null, ENTRIES[0], 'x', { ...ENTRIES[1], amount: { n: 1 }, timestamp: 5 }] },
+    });
+    await open();
+    await screen.findByTestId('payment-screen');
+    expect([cells('credit-row-0'), cells('credit-row-1')]).toEqual([
+      ['06-05-2026', '25.00', '--', '15', '40'],
+      ['', '--', '', '25', '15'],
+    ]);
+    expect(screen.queryByTestId('credit-row-2')).toBeNull();
   });
 
   it('shows the Arabic heads and balance label', async () => {

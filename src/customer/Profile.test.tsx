@@ -70,6 +70,18 @@ describe('the profile screen', () => {
     expect(screen.getByText('Virdane Technologies - V 1.0')).toBeTruthy();
   });
 
+  it('after a balance read without reply keeps the top bar, a way back and Retry', async () => {
+    fakeHttp({ 'GET /api/wallet/my-balance/': ['no-reply', { json: { balance: 250 } }] });
+    await seedStore(SIGNED_IN);
+    await renderCustomerScreen('Profile', Profile);
+    await screen.findByTestId('load-failed');
+    expect(shownMessages()).toEqual(['Something went wrong, Please check internet connection']);
+    expect(screen.getByTestId('user-header')).toBeTruthy();
+    expect(screen.getByTestId('load-back')).toBeTruthy();
+    await press('load-retry');
+    expect(await screen.findByTestId('profile-screen')).toBeTruthy();
+  });
+
   it('logs out after OK in the screen language: store empty, root reset to SignedOut', async () => {
     replies();
     const { reset } = await open({ ...SIGNED_IN, language: 'Arabic', first_log: 'true' });
@@ -175,8 +187,12 @@ describe('the language change', () => {
     expect(http.sent).toHaveLength(1);
   });
 
-  it('an answered change stores the language and first_log and goes home', async () => {
-    const http = replies({ 'POST /api/user/change-lang/': { json: { success: true } } });
+  it.each<[string, FakeReply]>([
+    ['success true', { json: { success: true } }],
+    ['nothing in it', { json: {} }],
+    ['another 2xx status', { status: 201, json: { message: 'done' } }],
+  ])('a change answered with %s stores the language and first_log and goes home', async (_, reply) => {
+    const http = replies({ 'POST /api/user/change-lang/': reply });
     const { opened } = await open();
     await press('profile-language');
     await press('language-arabic');
@@ -194,6 +210,7 @@ describe('the language change', () => {
 
   it.each<[string, FakeReply, string]>([
     ['refused', { json: { success: false } }, 'Change failed'],
+    ['refused with "0"', { json: { success: '0' } }, 'Change failed'],
     ['an error reply', { status: 500, json: { detail: 'x' } }, 'Change failed'],
     ['not answered', 'no-reply', 'Server not responding'],
   ])('a change %s keeps the stored language and first_log', async (_, reply, message) => {

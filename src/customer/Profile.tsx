@@ -5,6 +5,7 @@ import { API_HOST } from '../app/config';
 import { resetRoot, useRootNavigation } from '../app/rootNavigation';
 import { readItem, StoredKey, writeItem } from '../app/storage';
 import { colors } from '../components/colors';
+import { LoadPlaceholder, useLoadPhase } from '../components/LoadFailed';
 import { getOffilineLang, getProfileLang } from '../lang/LanguageResource';
 import { alert, dialog } from '../platform/messageBox';
 import { processValues } from '../signin/processValues';
@@ -12,7 +13,6 @@ import { onSignOut } from '../signin/SignInStore';
 import { changeLanguage, changePassword, changePin } from './accountChanges';
 import { BALANCE_PENDING, balanceGate } from './balanceGate';
 import type { ActionOutcome } from './helpdeskApi';
-import { type LoadPhase, LoadPlaceholder } from './LoadFailed';
 import { NoticeStrip } from './NoticeStrip';
 import { notice } from './notices';
 import { type LanguageEntry, LanguageForm, PasswordForm, PinForm } from './ProfileForms';
@@ -30,7 +30,7 @@ const entryOf = (language: string): LanguageEntry => (language === 'Arabic' ? 'Ø
 export function Profile({ navigation }: SignedInScreenProps<'Profile'>) {
   const rootNavigation = useRootNavigation();
   const alive = useAlive();
-  const [phase, setPhase] = useState<LoadPhase>('loading');
+  const { phase, setPhase, retry } = useLoadPhase();
   const [balance, setBalance] = useState<ApiValue>(BALANCE_PENDING);
   const [ticker, setTicker] = useState('');
   const [username, setUsername] = useState('');
@@ -154,10 +154,9 @@ export function Profile({ navigation }: SignedInScreenProps<'Profile'>) {
       <LoadPlaceholder
         phase={phase}
         language={language}
-        onRetry={() => {
-          setPhase('loading');
-          void load();
-        }}
+        onRetry={retry(load)}
+        header={<UserHeader navigation={navigation} balance={balance} language={language} />}
+        onBack={navigation.goBack}
       />
     );
 

@@ -4,6 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Dimensions, Image, View } from 'react-native';
 import { shownMessages } from '../testing/alerts';
 import { type FakeReply, fakeHttp } from '../testing/fakeHttp';
+import { useFakeClock } from '../testing/timers';
 import { Specialcard, shownHeight } from './Specialcard';
 
 const PARAMS = { notification: 'Hi,     ', token: 'tok-held' };
@@ -18,6 +19,8 @@ type SizeAnswer = { width: number; height: number } | 'unknown';
 let pendingSizes: Map<string, (answer: SizeAnswer) => void>;
 
 beforeEach(() => {
+  // The list draws its cells in timed batches: the clock is the test's, and each test lets it run out.
+  useFakeClock();
   pendingSizes = new Map();
   jest.spyOn(Image, 'getSize').mockImplementation((uri, success, failure) => {
     pendingSizes.set(uri, (answer) =>
@@ -26,7 +29,11 @@ beforeEach(() => {
     return Promise.resolve({ width: 0, height: 0 });
   });
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  act(() => jest.runOnlyPendingTimers());
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 const Stack = createNativeStackNavigator();
 const PinStandIn = () => <View testID="pin-stand-in" />;
@@ -96,6 +103,17 @@ describe('the offers screen', () => {
     await openOffersScreen({ json: { ads: [] } });
     expect(screen.getByTestId('specialcard-balance')).toBeTruthy();
     expect(screen.queryByTestId('offer-card-0')).toBeNull();
+  });
+
+  it('a balance read without reply alerts and offers a way back and Retry', async () => {
+    const http = await openOffersScreen({ json: { ads: ADS } }, 'no-reply');
+    expect(shownMessages()).toEqual(['Something went wrong, Please check internet connection']);
+    expect(screen.getByTestId('load-back')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByTestId('load-retry')));
+    expect(http.sent.map((request) => request.path)).toEqual([
+      '/api/wallet/my-balance/',
+      '/api/wallet/my-balance/',
+    ]);
   });
 
   it('a failed list request alerts and offers to try again', async () => {

@@ -5,12 +5,14 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Image, Pressable, StatusBar, StyleSheet, Text, View } from 'react-native';
 import { imageAddress } from '../app/imageAddress';
 import { metrics } from '../app/metrics';
+import { shown as shownValue } from '../app/replyValues';
+import { readItem, StoredKey } from '../app/storage';
 import { AppStyles } from '../components/AppStyles';
 import { colors } from '../components/colors';
+import { type LoadPhase, LoadPlaceholder } from '../components/LoadFailed';
 import { isAndroid } from '../platform/system';
 import { customerGet } from './api';
 import { answerOrAlert, BALANCE_PENDING, balanceGate } from './balanceGate';
-import { LoadingView } from './LoadingView';
 import { NoticeStrip } from './NoticeStrip';
 import { ADS_PATH, readAds } from './offers';
 import type { Advertisement, ApiValue, CustomerParams } from './records';
@@ -39,20 +41,24 @@ function naturalSize(address: string | null): Promise<{ width: number; height: n
   });
 }
 
-type Phase = 'loading' | 'failed' | 'shown';
-
 /** Every advertisement as a full-width image with its title. */
 export function Specialcard() {
   const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
   const { notification, token } = useRoute().params as CustomerParams;
   const [balance, setBalance] = useState<ApiValue>(BALANCE_PENDING);
   const [shown, setShown] = useState<ShownAdvertisement[]>([]);
-  const [phase, setPhase] = useState<Phase>('loading');
+  const [phase, setPhase] = useState<LoadPhase>('loading');
+  const [language, setLanguage] = useState('English');
   const live = useRef(true);
 
   const load = useCallback(async () => {
+    const stored = await readItem(StoredKey.language).catch(() => null);
+    if (live.current && stored !== null) setLanguage(stored);
     const gate = await balanceGate(token, () => navigation.navigate('Enterpin'));
-    if (!gate.passed) return;
+    if (!gate.passed) {
+      if (live.current) setPhase('failed');
+      return;
+    }
     const answer = answerOrAlert(await customerGet(ADS_PATH, token));
     if (!answer.ok) {
       if (live.current) setPhase('failed');
@@ -91,7 +97,12 @@ export function Specialcard() {
     };
     return (
       <View style={AppStyles.container} testID="specialcard-screen">
-        <LoadingView onRetry={phase === 'failed' ? retry : undefined} />
+        <LoadPlaceholder
+          phase={phase}
+          language={language}
+          onRetry={retry}
+          onBack={() => navigation.goBack()}
+        />
       </View>
     );
   }
@@ -111,7 +122,7 @@ export function Specialcard() {
         </Pressable>
         <Text style={styles.balance} testID="specialcard-balance">
           {' Bal : '}
-          <Text style={styles.bold}>{`${balance ?? ''} `}</Text>
+          <Text style={styles.bold}>{`${shownValue(balance)} `}</Text>
         </Text>
         <Pressable
           onPress={() => navigation.navigate('Profile')}
@@ -141,7 +152,7 @@ export function Specialcard() {
               ) : (
                 <View style={{ height: item.shownHeight }} />
               )}
-              <Text style={styles.title}>{` ${item.adv_title ?? ''} `}</Text>
+              <Text style={styles.title}>{` ${shownValue(item.adv_title)} `}</Text>
             </View>
           );
         }}

@@ -14,8 +14,10 @@ it('a purchase opens Showtrans on Android with the record unchanged', async () =
     token: 't',
     notification: 'n',
   });
+  // The wallet page, behind the product page, is drawn a moment after it.
+  await screen.findByTestId('wallet-list', { includeHiddenElements: true });
   await act(async () => {
-    fireEvent.press(await screen.findByTestId('product-row-0'));
+    fireEvent.press(screen.getByTestId('product-row-0'));
   });
   expect(opened).toEqual([{ name: 'Showtrans', params: { trans: purchase, notification: 'n', token: 't' } }]);
 });
@@ -33,10 +35,12 @@ it('a date picked in the Android dialog reloads the range, held as a UTC day', a
     'POST /api/transactions/list-wallet-txns-for-customer/': { json: {} },
   });
   await renderCustomerScreen('Transaction', Transaction, { token: 't' });
+  await screen.findByTestId('wallet-list', { includeHiddenElements: true });
   await act(async () => {
-    fireEvent.press(await screen.findByTestId('date-end'));
+    fireEvent.press(screen.getByTestId('date-end'));
   });
   await screen.findByText('2026-01-05');
+  await screen.findByTestId('wallet-list', { includeHiddenElements: true });
   expect(dialog.open.mock.calls[0][0]).toMatchObject({
     minimumDate: Date.parse('2017-01-01T00:00:00Z'),
     maximumDate: Date.parse('2030-01-01T00:00:00Z'),

@@ -112,6 +112,39 @@ describe('the transaction history', () => {
     expect(screen.getByText(' Status')).toBeTruthy();
   });
 
+  it('skips the entries of both lists that are not records, and shows odd values as empty', async () => {
+    const odd = { ...PURCHASE, id: 42, product_name: { en: 'Talk' }, amount: [10] };
+    replies({
+      'POST /api/transactions/list-product-txns-for-customer/': {
+        json: { product_txns: [null, PURCHASE, 'x', odd], total_amount: { sum: 10 } },
+      },
+      'POST /api/transactions/list-wallet-txns-for-customer/': {
+        json: { wallet_txns: [null, WALLET[0], 5, { id: { n: 1 }, timestamp: 17, status: true }] },
+      },
+    });
+    await open();
+    await screen.findByTestId('product-row-0');
+    const texts = (testID: string) =>
+      screen
+        .getByTestId(testID)
+        .findAll((node: Node) => node.type === 'Text')
+        .map((text: Node) => text.props.children);
+    expect([texts('product-row-0'), texts('product-row-1'), texts('product-total')]).toEqual([
+      ['41', 'Talk 10', '10.00'],
+      ['42', '', ''],
+      ['', 'Total amount', ''],
+    ]);
+    expect(screen.queryByTestId('product-row-2')).toBeNull();
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('tab-wallet'));
+    });
+    expect([texts('wallet-row-0'), texts('wallet-row-1')]).toEqual([
+      ['2', '02-01-2017', '7', 'DEPOSIT', '50'],
+      ['1', '', '', '', ''],
+    ]);
+    expect(screen.queryByTestId('wallet-row-2')).toBeNull();
+  });
+
   it('an empty reply shows the heads and the total row with no total', async () => {
     replies({
       'POST /api/transactions/list-product-txns-for-customer/': { status: 500, json: {} },
@@ -191,6 +224,9 @@ describe('the transaction history', () => {
     await screen.findByTestId('load-failed');
     expect(shownMessages()).toEqual(messages);
     expect(http.sent).toHaveLength(requests);
+    // The way out stays: the top bar and a back control.
+    expect(screen.getByTestId('user-header')).toBeTruthy();
+    expect(screen.getByTestId('load-back')).toBeTruthy();
     await act(async () => {
       fireEvent.press(screen.getByTestId('load-retry'));
     });

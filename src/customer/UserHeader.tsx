@@ -3,6 +3,7 @@ import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { LinearGradient } from 'expo-linear-gradient';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { shown } from '../app/replyValues';
 import { colors } from '../components/colors';
 import { getHomeLang, isEnglish } from '../lang/LanguageResource';
 import type { ApiValue } from './records';
@@ -13,7 +14,7 @@ export interface UserHeaderProps {
   language: string | null | undefined;
 }
 
-const shown = (balance: ApiValue): string => `${balance ?? ''} `;
+const balanceText = (balance: ApiValue): string => `${shown(balance)} `;
 
 /** The customer top bar: the logo back to a fresh home screen, the wallet balance, the way to the profile. */
 export function UserHeader({ navigation, balance, language }: UserHeaderProps) {
@@ -50,7 +51,7 @@ export function UserHeader({ navigation, balance, language }: UserHeaderProps) {
         >
           <Image source={require('../../img/icons/walletwhite.png')} style={styles.walletIcon} />
           <Text style={styles.pillText} testID="user-header-balance">
-            {shown(balance)}
+            {balanceText(balance)}
           </Text>
         </LinearGradient>
         {profileButton}
@@ -61,7 +62,7 @@ export function UserHeader({ navigation, balance, language }: UserHeaderProps) {
     <View style={styles.bar} testID="user-header">
       {profileButton}
       <Text style={styles.mirroredBalance} testID="user-header-balance">
-        <Text style={styles.bold}>{shown(balance)}</Text>
+        <Text style={styles.bold}>{balanceText(balance)}</Text>
         {` ${getHomeLang(language).Bal} : `}
       </Text>
       <Pressable

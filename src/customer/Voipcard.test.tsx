@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { shownMessages } from '../testing/alerts';
 import { type FakeReply, fakeHttp } from '../testing/fakeHttp';
+import { buycardSettled } from '../testing/purchase';
 import { currentRoute, openSignedInScreen } from '../testing/signedInStack';
 import { seedStore } from '../testing/store';
 import { useFakeClock } from '../testing/timers';
@@ -23,10 +24,15 @@ const BETA = [card(21, 'Beta Voice', { minutes: '' })];
 // Written by hand: a numeric-looking label sent second must stay second.
 const CATALOGUE_TEXT = `{"all_cards":{"Alpha":${JSON.stringify(ALPHA)},"2024":${JSON.stringify(YEAR)},"Beta":${JSON.stringify(BETA)}}}`;
 
-async function openCatalogue(catalogue: FakeReply = { text: CATALOGUE_TEXT }, language = 'English') {
+async function openCatalogue(
+  catalogue: FakeReply | FakeReply[] = { text: CATALOGUE_TEXT },
+  language = 'English',
+) {
   const http = fakeHttp({
     'GET /api/wallet/my-balance/': { json: { success: true, balance: 250 } },
     'GET /api/cards/list-voipcards-for-customer/': catalogue,
+    // The data catalogue, for a press on its category.
+    'GET /api/cards/list-datacards-for-customer-new': { json: { success: true, companies: [] } },
   });
   await seedStore({ language, CARDS: JSON.stringify({ voip: true, data: true }) });
   await openSignedInScreen('AllCards', { token: 'tok-1', notification: 'News', card_type: 'voip' });
@@ -39,7 +45,10 @@ const shownCards = () =>
 const selectedTab = () =>
   screen.queryAllByTestId(/^voip-tab-/).find((tab) => tab.props.accessibilityState?.selected)?.props.testID;
 
+// The grid draws its cells in timed batches: the clock is the test's, and each test lets it run out.
+beforeEach(useFakeClock);
 afterEach(() => {
+  act(() => jest.runOnlyPendingTimers());
   jest.useRealTimers();
 });
 
@@ -68,7 +77,6 @@ describe('the VoIP catalogue', () => {
   it('waits 1000 ms with a spinner after a tab press, and the new tab clears the search', async () => {
     await openCatalogue();
     await screen.findByTestId('voip-grid');
-    useFakeClock();
     fireEvent.changeText(screen.getByTestId('voip-search'), 'alpha');
     fireEvent.press(screen.getByTestId('voip-tab-2024'));
     expect(screen.getByTestId('voip-busy')).toBeTruthy();
@@ -104,17 +112,47 @@ describe('the VoIP catalogue', () => {
         params: { card: ALPHA[1], card_type: 'voip', notification: 'News', token: 'tok-1' },
       }),
     );
+    await buycardSettled('250');
   });
 
   it.each<[string, FakeReply]>([
     ['no reply', 'no-reply'],
     ['a body that is not JSON', { text: '<html>' }],
     ['an error body', { status: 401, json: { detail: 'Invalid token.' } }],
-  ])('after %s to the catalogue alerts and keeps loading', async (_, reply) => {
-    await openCatalogue(reply);
-    await act(async () => undefined);
+  ])('after %s to the catalogue alerts and offers to go back or load again', async (_, reply) => {
+    const http = await openCatalogue([reply, { text: CATALOGUE_TEXT }]);
+    await screen.findByTestId('load-failed');
     expect(shownMessages()).toEqual(['Something went wrong, Please check internet connection']);
-    expect(screen.getByTestId('loader')).toBeTruthy();
+    expect(screen.getByTestId('load-back')).toBeTruthy();
+    // The categories screen stays over the catalogue, with its top bar.
+    expect(screen.getByTestId('user-header')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByTestId('load-retry')));
+    expect(await screen.findByTestId('voip-grid')).toBeTruthy();
+    expect(shownCards()).toEqual([1, 2, 3]);
+    expect(http.sent.map(({ path }) => path).slice(1)).toEqual([
+      '/api/wallet/my-balance/',
+      '/api/cards/list-voipcards-for-customer/',
+      '/api/wallet/my-balance/',
+      '/api/cards/list-voipcards-for-customer/',
+    ]);
+    expect(currentRoute()?.name).toBe('AllCards');
+  });
+
+  it('goes back from a catalogue whose load failed', async () => {
+    await openCatalogue('no-reply');
+    await act(async () => fireEvent.press(await screen.findByTestId('load-back')));
+    expect(currentRoute()?.name).toBe('Home');
+  });
+
+  it('skips the entries of a tab that are not cards, and shows odd values as empty', async () => {
+    const odd = { ...card(4, 'Odd Talk'), price: { amount: 5 }, minutes: null };
+    await openCatalogue({ json: { all_cards: { Alpha: [null, ALPHA[0], 'card', 7, odd], Beta: 'none' } } });
+    await screen.findByTestId('voip-grid');
+    expect(shownCards()).toEqual([1, 4]);
+    expect(screen.getByText(' 5 | 60 min ')).toBeTruthy();
+    expect(screen.getByText('  |  ')).toBeTruthy();
+    fireEvent.changeText(screen.getByTestId('voip-search'), 'talk');
+    expect(shownCards()).toEqual([1, 4]);
   });
 
   it('shows an empty catalogue without tabs, where a search finds nothing', async () => {
@@ -134,11 +172,14 @@ describe('the VoIP catalogue', () => {
   });
 
   it('stops the tab wait when the catalogue goes', async () => {
+    // Only the tab wait runs on the test's clock here, so that it can be counted.
+    jest.useRealTimers();
     await openCatalogue();
     await screen.findByTestId('voip-grid');
     useFakeClock();
     fireEvent.press(screen.getByTestId('voip-tab-Beta'));
     fireEvent.press(screen.getByTestId('category-data'));
     expect(jest.getTimerCount()).toBe(0);
+    expect(await screen.findByTestId('company-grid-data')).toBeTruthy();
   });
 });

@@ -12,17 +12,18 @@ import {
 } from 'react-native';
 import { imageAddress } from '../app/imageAddress';
 import { metrics } from '../app/metrics';
-import { readItem, StoredKey } from '../app/storage';
+import { shown } from '../app/replyValues';
 import { colors } from '../components/colors';
-import { Loader } from '../components/Loader';
+import { LoadPlaceholder, useLoadPhase } from '../components/LoadFailed';
 import { getHomeLang } from '../lang/LanguageResource';
 import { alert } from '../platform/messageBox';
 import { isAndroid } from '../platform/system';
 import { customerGetText } from './api';
-import { balanceGate, NETWORK_ERROR } from './balanceGate';
+import { NETWORK_ERROR } from './balanceGate';
 import { type CatalogueTab, filterCards, readCatalogue, VOIP_CATALOGUE_PATH } from './catalogue';
-import { type CatalogueProps, openPinScreen } from './catalogueProps';
+import { type CatalogueProps, catalogueOpening } from './catalogueProps';
 import type { CardItem } from './records';
+import { useAlive } from './useAlive';
 
 const TAB_WAIT_MS = 1000;
 
@@ -37,15 +38,19 @@ interface TileProps {
 const VoipTile = memo(function VoipTile({ card, english, width, onOpen }: TileProps) {
   const picture = imageAddress(card.image);
   return (
-    <Pressable style={[styles.tile, { width }]} onPress={() => onOpen(card)} testID={`voip-card-${card.id}`}>
+    <Pressable
+      style={[styles.tile, { width }]}
+      onPress={() => onOpen(card)}
+      testID={`voip-card-${shown(card.id)}`}
+    >
       <View style={styles.tilePicture}>
         {picture && <Image source={{ uri: picture }} style={styles.fill} resizeMode="contain" />}
       </View>
       <View style={styles.tileCaption}>
         <Text
           style={styles.tileName}
-        >{` ${(english ? card.product_name : card.product_name_ar) ?? ''} `}</Text>
-        <Text style={styles.tileDetail}>{` ${card.price ?? ''} | ${card.minutes ?? ''} `}</Text>
+        >{` ${shown(english ? card.product_name : card.product_name_ar)} `}</Text>
+        <Text style={styles.tileDetail}>{` ${shown(card.price)} | ${shown(card.minutes)} `}</Text>
       </View>
     </Pressable>
   );
@@ -104,38 +109,36 @@ export function Voipcard({ navigation, route }: CatalogueProps) {
   /** null while no search is active. */
   const [results, setResults] = useState<CardItem[] | null>(null);
   const [busy, setBusy] = useState(true);
-  const [loaded, setLoaded] = useState(false);
+  const { phase, setPhase, retry } = useLoadPhase();
   const tabTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const alive = useAlive();
+
+  const load = useCallback(async () => {
+    const { language: stored, gate } = await catalogueOpening(token, navigation);
+    if (!alive.current) return;
+    setLanguage(stored);
+    if (!gate.passed) {
+      // Under the PIN screen the catalogue-less screen shows its search bar over the spinner.
+      setPhase(gate.reason === 'session-expired' ? 'shown' : 'failed');
+      return;
+    }
+    const catalogue = readCatalogue(await customerGetText(VOIP_CATALOGUE_PATH, token));
+    if (!alive.current) return;
+    if (!catalogue) {
+      alert(NETWORK_ERROR);
+      setPhase('failed');
+      return;
+    }
+    setTabs(catalogue);
+    setSelectedTab(catalogue[0]?.label);
+    setCurrentTab(catalogue[0]?.label);
+    setBusy(false);
+    setPhase('shown');
+  }, [alive, navigation, token, setPhase]);
 
   useEffect(() => {
-    let live = true;
-    (async () => {
-      const stored = await readItem(StoredKey.language);
-      if (!live) return;
-      setLanguage(stored ?? 'English');
-      const gate = await balanceGate(token, () => openPinScreen(navigation));
-      if (!live) return;
-      if (!gate.passed) {
-        // Under the PIN screen the catalogue-less screen shows its search bar over the spinner.
-        if (gate.reason === 'session-expired') setLoaded(true);
-        return;
-      }
-      const catalogue = readCatalogue(await customerGetText(VOIP_CATALOGUE_PATH, token));
-      if (!live) return;
-      if (!catalogue) {
-        alert(NETWORK_ERROR);
-        return;
-      }
-      setTabs(catalogue);
-      setSelectedTab(catalogue[0]?.label);
-      setCurrentTab(catalogue[0]?.label);
-      setBusy(false);
-      setLoaded(true);
-    })();
-    return () => {
-      live = false;
-    };
-  }, [navigation, token]);
+    void load();
+  }, [load]);
 
   useEffect(() => () => clearTimeout(tabTimer.current), []);
 
@@ -175,7 +178,11 @@ export function Voipcard({ navigation, route }: CatalogueProps) {
     [english, tileWidth, openCard],
   );
 
-  if (!loaded) return <Loader />;
+  if (phase !== 'shown') {
+    return (
+      <LoadPlaceholder phase={phase} language={language} onRetry={retry(load)} onBack={navigation.goBack} />
+    );
+  }
 
   const tabWidth = isAndroid() ? undefined : metrics.window().width / 3 - 10;
   return (
@@ -210,7 +217,7 @@ export function Voipcard({ navigation, route }: CatalogueProps) {
           <FlatList
             data={results ?? tabCards}
             numColumns={2}
-            keyExtractor={(card) => String(card.id)}
+            keyExtractor={(card, index) => `${shown(card.id)}:${index}`}
             renderItem={renderCard}
             initialNumToRender={8}
             windowSize={5}

@@ -1,7 +1,7 @@
 import type { LenientOutcome } from '../app/request';
 import { customerPost } from './api';
 import type { ActionOutcome } from './helpdeskApi';
-import { saysSuccess } from './saysSuccess';
+import { saysRefused, saysSuccess } from './saysSuccess';
 
 export const CHANGE_PASSWORD_PATH = '/api/user/change-password/';
 export const SET_PIN_PATH = '/api/user/set-txn-password/';
@@ -21,10 +21,18 @@ export interface LanguageChangeRequest {
   langcode: 'ar' | 'en';
 }
 
+const isSuccessStatus = (status: number) => status >= 200 && status <= 299;
+
 // Only a reply that says success counts: an error reply such as a 401 with only `detail` is a refusal.
 function judged(outcome: LenientOutcome): ActionOutcome {
   if (outcome.kind !== 'reply') return 'failed';
-  return outcome.status >= 200 && outcome.status <= 299 && saysSuccess(outcome.body) ? 'done' : 'refused';
+  return isSuccessStatus(outcome.status) && saysSuccess(outcome.body) ? 'done' : 'refused';
+}
+
+// The language change reply need carry nothing: any 2xx JSON reply is done unless it says no.
+function judgedLanguageChange(outcome: LenientOutcome): ActionOutcome {
+  if (outcome.kind !== 'reply') return 'failed';
+  return isSuccessStatus(outcome.status) && !saysRefused(outcome.body) ? 'done' : 'refused';
 }
 
 export async function changePassword(token: string | null, request: PasswordChangeRequest) {
@@ -36,5 +44,5 @@ export async function changePin(token: string | null, request: PinChangeRequest)
 }
 
 export async function changeLanguage(token: string | null, request: LanguageChangeRequest) {
-  return judged(await customerPost(CHANGE_LANGUAGE_PATH, token, request));
+  return judgedLanguageChange(await customerPost(CHANGE_LANGUAGE_PATH, token, request));
 }

@@ -1,4 +1,5 @@
-import { isRecord, type LenientTextOutcome } from '../app/request';
+import { isRecord, recordList, shown } from '../app/replyValues';
+import type { LenientTextOutcome } from '../app/request';
 import { objectKeysInOrder } from './orderedJson';
 import type { CardItem } from './records';
 
@@ -26,19 +27,14 @@ export function readCatalogue(outcome: LenientTextOutcome): CatalogueTab[] | nul
   if (!isRecord(allCards)) return null;
   const labels = objectKeysInOrder(outcome.text, ['all_cards']) ?? Object.keys(allCards);
   return labels.map((label) => {
-    const cards = allCards[label];
-    return { label, cards: Array.isArray(cards) ? (cards as CardItem[]) : [] };
+    return { label, cards: recordList<CardItem>(allCards[label]) };
   });
 }
 
 /** Cards whose English name holds the text, ignoring case; an empty text matches nothing here. */
 export function filterCards(cards: readonly CardItem[], text: string): CardItem[] {
   const wanted = text.toUpperCase();
-  return cards.filter((card) =>
-    String(card.product_name ?? '')
-      .toUpperCase()
-      .includes(wanted),
-  );
+  return cards.filter((card) => shown(card.product_name).toUpperCase().includes(wanted));
 }
 
 /** One company of a company list. */
@@ -62,5 +58,5 @@ export interface CardListReply {
 
 /** The company's name as a tile shows it, and as its card list sends it. */
 export function companyName(company: CompanyItem, language: string): string {
-  return (language === 'English' ? company.company_name : company.company_name_ar) ?? '';
+  return shown(language === 'English' ? company.company_name : company.company_name_ar);
 }

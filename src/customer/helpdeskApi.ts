@@ -1,4 +1,5 @@
-import { field, type LenientOutcome } from '../app/request';
+import { field, recordList } from '../app/replyValues';
+import type { LenientOutcome } from '../app/request';
 import { customerGet, customerPost } from './api';
 import type { Ticket } from './records';
 import { saysSuccess } from './saysSuccess';
@@ -24,8 +25,7 @@ const judged = (outcome: LenientOutcome): ActionOutcome =>
 export async function fetchTickets(token: string): Promise<Ticket[] | null> {
   const outcome = await customerGet(TICKETS_PATH, token);
   if (outcome.kind !== 'reply') return null;
-  const tickets = field(outcome.body, 'tickets');
-  return Array.isArray(tickets) ? (tickets as Ticket[]) : [];
+  return recordList<Ticket>(field(outcome.body, 'tickets'));
 }
 
 export async function createTicket(token: string, trans_id: string, subject: string): Promise<ActionOutcome> {

@@ -1,4 +1,5 @@
-import { field, type LenientOutcome } from '../app/request';
+import { field, recordList } from '../app/replyValues';
+import type { LenientOutcome } from '../app/request';
 import { customerPost } from './api';
 import type {
   CreditHistoryItem,
@@ -15,9 +16,8 @@ export const CREDIT_HISTORY_PATH = '/api/wallet/credit-history/';
 /** A list read leniently: any JSON body counts, whatever its status; none means the load failed. */
 export type ListOutcome<T> = { ok: true; value: T } | { ok: false };
 
-function listOf<T>(body: unknown, key: string): T[] {
-  const list = field(body, key);
-  return Array.isArray(list) ? (list as T[]) : [];
+function listOf<T extends object>(body: unknown, key: string): T[] {
+  return recordList<T>(field(body, key));
 }
 
 function read<T>(outcome: LenientOutcome, pick: (body: unknown) => T): ListOutcome<T> {

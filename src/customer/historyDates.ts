@@ -1,3 +1,5 @@
+import { textOf } from '../app/replyValues';
+
 /** The range the customer date fields let one pick from. */
 export const FIRST_PICKABLE_DATE = '2017-01-01';
 export const LAST_PICKABLE_DATE = '2030-01-01';
@@ -14,9 +16,9 @@ export function todayUtc(now: Date = new Date()): string {
  * not a text, no "T", a malformed date) shows empty rather than breaking the row.
  */
 export function timestampDay(timestamp: unknown): string {
-  if (typeof timestamp !== 'string') return '';
-  const cut = timestamp.indexOf('T');
+  const text = textOf(timestamp);
+  const cut = text.indexOf('T');
   if (cut === -1) return '';
-  const parts = DAY.exec(timestamp.slice(0, cut));
+  const parts = DAY.exec(text.slice(0, cut));
   return parts ? `${parts[3]}-${parts[2]}-${parts[1]}` : '';
 }

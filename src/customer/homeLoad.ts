@@ -1,3 +1,4 @@
+import { isRecord, recordList } from '../app/replyValues';
 import { readItem, readJson, StoredKey } from '../app/storage';
 import type { CardKinds } from '../signin/records';
 import { AccountFeed } from './AccountFeed';
@@ -43,20 +44,22 @@ const CARD_KINDS: readonly (keyof CardKinds)[] = ['recharge', 'data', 'voip', 'p
 /** The stored card kinds; a missing or unreadable value offers none. */
 export function readCardKinds(stored: unknown): CardKinds {
   const kinds: CardKinds = {};
-  if (stored === null || typeof stored !== 'object' || Array.isArray(stored)) return kinds;
+  if (!isRecord(stored)) return kinds;
   for (const kind of CARD_KINDS) {
-    if ((stored as Record<string, unknown>)[kind] === true) kinds[kind] = true;
+    if (stored[kind] === true) kinds[kind] = true;
   }
   return kinds;
 }
 
 function readPage(body: unknown): HomePageInfo {
-  if (body === null || typeof body !== 'object' || Array.isArray(body)) return {};
-  const page = body as HomePageInfo;
-  return { ...page, ads: Array.isArray(page.ads) ? page.ads : [] };
+  if (!isRecord(body)) return {};
+  return { ...body, ads: recordList<Advertisement>(body.ads) };
 }
 
-export type HomeLoadResult = { ok: true; values: HomeValues } | { ok: false; reason: GateStop | 'feed' };
+export type HomeLoadResult =
+  | { ok: true; values: HomeValues }
+  /** With the stored language once it was read, for the failed-load view. */
+  | { ok: false; reason: GateStop | 'feed'; language?: string };
 
 /**
  * One load of the home screen: the page (judged like the balance gate), then the balance and the
@@ -67,12 +70,12 @@ export async function loadHome(openPin: () => void): Promise<HomeLoadResult> {
   const language = (await readItem(StoredKey.language)) ?? 'Arabic';
   const cards = readCardKinds(await readJson(StoredKey.cards));
   const judged = judgeGateReply(await customerGet(HOME_PAGE_PATH, token), openPin);
-  if (!judged.passed) return { ok: false, reason: judged.reason };
+  if (!judged.passed) return { ok: false, reason: judged.reason, language };
   const page = readPage(judged.body);
   const wallet = await AccountFeed.balance();
-  if (!wallet.ok) return { ok: false, reason: 'feed' };
+  if (!wallet.ok) return { ok: false, reason: 'feed', language };
   const notification = await AccountFeed.notification();
-  if (!notification.ok) return { ok: false, reason: 'feed' };
+  if (!notification.ok) return { ok: false, reason: 'feed', language };
   return {
     ok: true,
     values: {

@@ -1,3 +1,4 @@
+import { field, recordList } from '../app/replyValues';
 import { dialog } from '../platform/messageBox';
 import { customerGet } from './api';
 import { answerOrAlert, balanceGate } from './balanceGate';
@@ -8,9 +9,7 @@ export const NO_OFFERS = 'No Offer Cards Available';
 
 /** The advertisement list of a reply; anything else reads as none. */
 export function readAds(body: unknown): Advertisement[] {
-  if (body === null || typeof body !== 'object' || Array.isArray(body)) return [];
-  const { ads } = body as { ads?: unknown };
-  return Array.isArray(ads) ? (ads as Advertisement[]) : [];
+  return recordList<Advertisement>(field(body, 'ads'));
 }
 
 /**

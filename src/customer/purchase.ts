@@ -1,4 +1,5 @@
-import { field, type LenientOutcome } from '../app/request';
+import { field, recordList } from '../app/replyValues';
+import type { LenientOutcome } from '../app/request';
 import { customerPost } from './api';
 import type { CardKey, CardType } from './records';
 
@@ -70,12 +71,13 @@ export async function buyCards(token: string, request: BuyCardRequest): Promise<
     const reason = field(body, 'reason');
     return { kind: 'refused', reason: typeof reason === 'string' ? reason : null };
   }
-  const keys = field(body, 'keys');
-  if (!Array.isArray(keys) || keys.length === 0) return { kind: 'no-keys' };
+  // A key that is not a record is no key; one without its fields shows and prints what it has.
+  const keys = recordList<CardKey>(field(body, 'keys'));
+  if (keys.length === 0) return { kind: 'no-keys' };
   const timestamp = field(body, 'timestamp');
   return {
     kind: 'bought',
-    keys: keys as CardKey[],
+    keys,
     timestamp: typeof timestamp === 'string' ? timestamp : '',
   };
 }

@@ -1,14 +1,13 @@
-import { field } from '../app/request';
+import { field } from '../app/replyValues';
+
+/** Whether a reply's `success` says no: false, 0, the empty text or "0". */
+export function saysRefused(body: unknown): boolean {
+  const success = field(body, 'success');
+  return success === false || success === 0 || success === '' || success === '0';
+}
 
 /** Whether a reply's `success` says the action was carried out; an absent one does not. */
 export function saysSuccess(body: unknown): boolean {
   const success = field(body, 'success');
-  return !(
-    success === undefined ||
-    success === null ||
-    success === false ||
-    success === 0 ||
-    success === '' ||
-    success === '0'
-  );
+  return success !== undefined && success !== null && !saysRefused(body);
 }

@@ -1,12 +1,15 @@
+import type { ParamListBase } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
 import { readItem, StoredKey } from '../app/storage';
+import { LoadPlaceholder } from '../components/LoadFailed';
 import { alert } from '../platform/messageBox';
-import { balanceGate, NETWORK_ERROR } from './balanceGate';
+import { BALANCE_PENDING, balanceGate, NETWORK_ERROR } from './balanceGate';
 import type { ListOutcome } from './historyApi';
 import { todayUtc } from './historyDates';
 import type { DateRangeRequest } from './historyRecords';
-import { LoadPlaceholder } from './LoadFailed';
 import type { ApiValue, WalletBalance } from './records';
+import { UserHeader } from './UserHeader';
 import { useAlive } from './useAlive';
 
 /** What a history screen shows once its gate and its own lists have answered. */
@@ -31,7 +34,7 @@ type Phase<T> = { kind: 'loading' } | { kind: 'failed' } | ({ kind: 'shown' } & 
 // The payment and transaction screens load alike: language, gate, a range's lists, and again on each date pick or retry.
 export function useDateRangeLoad<T>(
   token: string,
-  navigation: { navigate: (name: never) => void },
+  navigation: NativeStackNavigationProp<ParamListBase>,
   load: DateRangeLoader<T>,
 ) {
   const isOpen = useAlive();
@@ -41,7 +44,7 @@ export function useDateRangeLoad<T>(
 
   const dateFetch = async (dates: DateRangeRequest) => {
     setPhase({ kind: 'loading' });
-    const gate = await balanceGate(token, () => navigation.navigate('Enterpin' as never));
+    const gate = await balanceGate(token, () => navigation.navigate('Enterpin'));
     if (!isOpen.current) return;
     if (!gate.passed) {
       setPhase({ kind: 'failed' });
@@ -74,7 +77,13 @@ export function useDateRangeLoad<T>(
 
   const placeholder =
     phase.kind === 'shown' ? null : (
-      <LoadPlaceholder phase={phase.kind} language={language} onRetry={() => void dateFetch(range)} />
+      <LoadPlaceholder
+        phase={phase.kind}
+        language={language}
+        onRetry={() => void dateFetch(range)}
+        header={<UserHeader navigation={navigation} balance={BALANCE_PENDING} language={language} />}
+        onBack={() => navigation.goBack()}
+      />
     );
 
   return {

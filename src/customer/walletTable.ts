@@ -1,3 +1,4 @@
+import { shown } from '../app/replyValues';
 import { getPaymentLang, getTransactionsLang, isEnglish, type LanguageValue } from '../lang/LanguageResource';
 import { timestampDay } from './historyDates';
 import type { WalletTransactionItem } from './historyRecords';
@@ -13,7 +14,11 @@ export function walletTableHead(language: LanguageValue): string[] {
 
 /** One wallet row: numbered from the count down, then date, number, status and amount as they come. */
 export function walletTableRow(item: WalletTransactionItem, index: number, count: number): WalletCell[] {
-  return [count - index, timestampDay(item.timestamp), text(item.id), text(item.status), text(item.amount)];
+  return [
+    count - index,
+    timestampDay(item.timestamp),
+    shown(item.id),
+    shown(item.status),
+    shown(item.amount),
+  ];
 }
-
-const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));

@@ -39,20 +39,20 @@ const sizes: [string, number][] = [
   ['getTransactionsLang', 15],
   ['getHelpdeskLang', 13],
   ['getSidebarLang', 2],
-  ['getBuyCardLang', 14],
+  ['getBuyCardLang', 15],
   ['getShowkey', 21],
   ['getShowTicketLang', 12],
-  ['getOffilineLang', 8],
+  ['getOffilineLang', 9],
   ['getExtrasLang', 16],
   ['getPaymentLang', 8],
   ['getUserslistLang', 5],
 ];
 
 describe('sections', () => {
-  it('hold 148 keys in all', () => {
+  it('hold 150 keys in all', () => {
     expect(Object.keys(getters)).toEqual(sizes.map(([name]) => name));
     const all = Object.values(getters).reduce((sum, get) => sum + Object.keys(get('English')).length, 0);
-    expect(all).toBe(148);
+    expect(all).toBe(150);
   });
 
   it.each(sizes)('%s: %i keys, the same in both languages and in the same order', (name, size) => {

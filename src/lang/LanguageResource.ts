@@ -196,6 +196,7 @@ const buyCardEn = {
   Card_alert: 'Select atleast one card...',
   Card_Max: 'You can pick only 5 cards per purchase',
   Net_check_Error: 'Something went wrong, Please check internet connection',
+  No_Keys_Msg: 'The purchase gave no cards. Please check your transactions.',
 } as const;
 export type BuyCardTexts = Record<keyof typeof buyCardEn, string>;
 const buyCardAr: BuyCardTexts = {
@@ -213,6 +214,7 @@ const buyCardAr: BuyCardTexts = {
   Card_alert: 'حدد بطاقة واحدة على الأقل',
   Card_Max: 'يمكنك اختيار 5 بطاقات فقط لكل عملية شراء',
   Net_check_Error: 'حدث خطأ ما ، يرجى التحقق من اتصال الإنترنت',
+  No_Keys_Msg: 'لم تعطِ عملية الشراء أي بطاقات. يرجى مراجعة معاملاتك.',
 };
 const buyCard = section(buyCardEn, buyCardAr);
 
@@ -305,6 +307,7 @@ const offlineEn = {
   Server_Error: 'Server not responding',
   Enter_msg: 'Enter a message',
   Delete_Success: 'Deleted Successfully',
+  Start_again: 'Back to the start',
 } as const;
 export type OfflineTexts = Record<keyof typeof offlineEn, string>;
 const offlineAr: OfflineTexts = {
@@ -316,6 +319,7 @@ const offlineAr: OfflineTexts = {
   Server_Error: 'الخادم لا يستجيب',
   Enter_msg: 'أدخل رسالة',
   Delete_Success: 'حذف بنجاح',
+  Start_again: 'العودة إلى البداية',
 };
 const offline = section(offlineEn, offlineAr);
 

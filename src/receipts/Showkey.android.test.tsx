@@ -105,6 +105,71 @@ describe('the keys screen', () => {
   });
 });
 
+describe('a purchase whose keys hold entries that are not records', () => {
+  // A null key is no key; an empty record is a key without its fields, shown and printed as it is.
+  const oddKeys = [null, DATA_KEYS[0], {}] as unknown as CardKey[];
+  const oddPurchase = { ...params(DATA_CARD, oddKeys, 'data'), keys: DATA_KEYS[0] };
+  const receiptKeys = [DATA_KEYS[0], {}];
+
+  it('shows a card for each key record', async () => {
+    await openKeys({}, oddPurchase);
+    expect(screen.getAllByTestId('detail-secret-value').map((node) => node.props.children)).toEqual([
+      '1234 5678 9012',
+      '',
+    ]);
+    expect(screen.getAllByTestId('detail-product-value')[1].props.children).toBe('Data 10 GB');
+  });
+
+  it.each<
+    [
+      string,
+      SimulatedSetup,
+      (printers: { calls: { printer: string; name: string; args: unknown[] }[] }) => unknown,
+    ]
+  >([
+    [
+      'the built-in printer',
+      { hasPrinter: true },
+      (printers) => printers.calls.filter((call) => call.args[0] === 'Voucher Code').length,
+    ],
+    [
+      'the iPOS printer',
+      { bleDevices: [IPOS] },
+      (printers) => printers.calls.filter((call) => call.name === 'print').length,
+    ],
+  ])('prints one receipt per key record on %s', async (_, setup, count) => {
+    const { printers } = await openKeys(setup, oddPurchase);
+    printers.calls.length = 0;
+    await pressPrint();
+    await wait(1000);
+    expect(count(printers)).toBe(2);
+    expect(shownMessages()).toEqual([]);
+    expect(screen.queryByTestId('loader')).toBeNull();
+    if (setup.bleDevices) {
+      expect(printers.calls.at(-1)?.args).toEqual([
+        iposKeyReceipt(keyPrint(DATA_CARD, receiptKeys[1], false, '17-12-2026', '5:21:00 PM')),
+      ]);
+    }
+  });
+
+  it('hands one job per key record to a paired printer', async () => {
+    const { printers } = await openKeys({ paired: PAIRED }, oddPurchase);
+    await pressPrint();
+    printers.calls.length = 0;
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('paired-AA:01'));
+    });
+    expect(shownMessages()).toEqual([]);
+    expect(printers.calls.map((call) => call.args[0])).toEqual(
+      receiptKeys.map((key) =>
+        JSON.stringify(
+          pairedKeyJob(keyPrint(DATA_CARD, key, false, '17-12-2026', '5:21:00 PM'), SIMULATED_CONSTANTS),
+        ),
+      ),
+    );
+  });
+});
+
 describe('printing all keys', () => {
   it.each<[string, SimulatedSetup, string]>([
     ['built-in first', { hasPrinter: true, bleDevices: [IPOS], paired: PAIRED }, 'sunmi'],

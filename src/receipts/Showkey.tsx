@@ -1,7 +1,9 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
+import { recordList } from '../app/replyValues';
 import { AppStyles } from '../components/AppStyles';
 import { colors } from '../components/colors';
 import { Loader } from '../components/Loader';
+import type { CardKey } from '../customer/records';
 import type { SignedInScreenProps } from '../customer/routes';
 import { UserHeader } from '../customer/UserHeader';
 import { getShowkey } from '../lang/LanguageResource';
@@ -25,11 +27,11 @@ import { keysMessage, shareByWhatsApp } from './whatsapp';
 
 /** The keys of a purchase on Android: shown, printed on the first printer found, shared. */
 export function Showkey({ route }: SignedInScreenProps<'Showkey'>) {
-  const { card, card_type, token, card_keys, timestamp, quantity } = route.params;
+  const { card, card_type, token, timestamp, quantity } = route.params;
   const screen = useVoucherScreen(token);
   const t = getShowkey(screen.language);
   const voip = isVoipCardType(card_type);
-  const keys = card_keys ?? [];
+  const keys = recordList<CardKey>(route.params.card_keys);
   const shown = keys.map((key) => mergeKey(card, key));
   const { today, time = '' } = purchaseDateTime(timestamp);
 

@@ -1,10 +1,11 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { CommonActions } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { recordList } from '../app/replyValues';
 import { readItem, StoredKey } from '../app/storage';
 import { colors } from '../components/colors';
-import type { ApiValue } from '../customer/records';
+import type { ApiValue, CardKey } from '../customer/records';
 import type { SignedInScreenProps } from '../customer/routes';
 import { UserHeader } from '../customer/UserHeader';
 import { getShowkey } from '../lang/LanguageResource';
@@ -20,7 +21,8 @@ import { keysMessage, shareByWhatsApp } from './whatsapp';
 
 /** The keys of one purchase on systems other than Android: shown, printed on a Bluetooth printer, shared. */
 export function Showkeyios({ navigation, route }: SignedInScreenProps<'Showkeyios'>) {
-  const { token, card, card_keys, card_type, timestamp, quantity } = route.params;
+  const { token, card, card_type, timestamp, quantity } = route.params;
+  const card_keys = useMemo(() => recordList<CardKey>(route.params.card_keys), [route.params.card_keys]);
   const [language, setLanguage] = useState('English');
   const [balance, setBalance] = useState<ApiValue>(undefined);
   const [loaded, setLoaded] = useState(false);
@@ -36,11 +38,11 @@ export function Showkeyios({ navigation, route }: SignedInScreenProps<'Showkeyio
       const stored = await readItem(StoredKey.language).catch(() => null);
       if (!live) return;
       if (stored !== null) setLanguage(stored);
-      const read = await voucherBalance(token, () => navigation.dispatch(CommonActions.navigate('Enterpin')));
-      if (!live || !read) return;
-      setBalance(read.balance);
-      setLoaded(true);
+      // The keys of a paid purchase are listed, printable and shareable whatever the balance read does.
       setDataCards(card_keys.map((key) => mergeKey(card, key)));
+      setLoaded(true);
+      const read = await voucherBalance(token, () => navigation.dispatch(CommonActions.navigate('Enterpin')));
+      if (live && read) setBalance(read.balance);
     })();
     return () => {
       live = false;

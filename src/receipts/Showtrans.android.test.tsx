@@ -52,11 +52,52 @@ describe('the transaction screen', () => {
     expect(screen.queryByTestId('detail-secret-value')).toBeNull();
   });
 
+  it('shows, prints and shares a transaction whose timestamp is a number', async () => {
+    const opened = jest.spyOn(urlOpener, 'open').mockResolvedValue(true);
+    const odd = { ...VOIP_TRANSACTION, timestamp: 1781700309 } as unknown as TransactionItem;
+    const printers = await openTransaction({ hasPrinter: true }, odd);
+    // Not a date stamp: the date and time read as empty, the rest of the voucher as usual.
+    expect(screen.getByTestId('detail-date-value').props.children).toBe(' ');
+    await pressPrint();
+    expect(printers.calls.filter((call) => call.name === 'printOriginalText').slice(1, 3)).toEqual([
+      { printer: 'sunmi', name: 'printOriginalText', args: ['\n   '] },
+      { printer: 'sunmi', name: 'printOriginalText', args: ['\n-------------------------\n'] },
+    ]);
+    expect(printers.calls.some((call) => call.args[0] === 'pa ss1')).toBe(true);
+    expect(shownMessages()).toEqual([]);
+    await pressButton('share');
+    fireEvent.changeText(screen.getByTestId('number-input'), '9715');
+    await pressButton('number-share');
+    expect(decodeShareAddress(opened.mock.calls[0][0]).text).toContain('Date :  \n');
+    opened.mockRestore();
+  });
+
   it('still finds its printers when the balance read gets no reply', async () => {
     const printers = await openTransaction({ bleDevices: [IPOS] }, VOIP_TRANSACTION, 'no-reply');
     expect(shownMessages()).toEqual(['Something went wrong, Please check internet connection']);
     await pressPrint();
     expect(printers.calls[0]).toEqual({ printer: 'ble', name: 'connect', args: [''] });
+  });
+
+  it.each<[string, number | undefined]>([
+    ['at once', undefined],
+    ['later, through its promise', 300],
+  ])('reports a built-in call that fails %s, and ends the run after it', async (_, lateMs) => {
+    await openTransaction({
+      hasPrinter: true,
+      sunmiFailure: { name: 'printBitmap', error: new Error('Paper jam'), lateMs },
+      images: { [`${API}/media/print/voip.png`]: 'VOIP64' },
+    });
+    await pressPrint();
+    if (lateMs !== undefined) {
+      expect(shownMessages()).toEqual([]);
+      expect(screen.getByTestId('print').props.accessibilityState.disabled).toBe(true);
+      await act(async () => {
+        await jest.advanceTimersByTimeAsync(lateMs);
+      });
+    }
+    expect(shownMessages()).toEqual(['print error.Paper jam']);
+    expect(screen.getByTestId('print').props.accessibilityState.disabled).toBe(false);
   });
 
   it('prints one built-in receipt with the logo_for_print image and no pause', async () => {

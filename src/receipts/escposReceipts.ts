@@ -21,7 +21,7 @@ export function purchaseDateLine(timestamp: string): string {
 }
 
 /** A transaction stamp, "2026-12-17T15:30:00.123", as the receipt's date line; no zone is applied. */
-export function transactionDateLine(timestamp: string | undefined): string {
+export function transactionDateLine(timestamp: unknown): string {
   const { today, time } = transactionDateTime(timestamp);
   return dateLine(today, time, 'h:mm:ss');
 }

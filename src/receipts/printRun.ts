@@ -31,10 +31,12 @@ const isThenable = (value: unknown): value is PromiseLike<unknown> =>
 
 /**
  * Prints the receipts in order, each followed by the pause when asked. The first failing call ends the
- * run with "print error." and its message; receipts not yet printed are not printed.
+ * run with "print error." and its message; receipts not yet printed are not printed. The run ends once
+ * every call has answered, so a call that fails late is reported too.
  */
 export async function printOnBuiltIn(printer: SunmiInnerPrinter, receipts: SunmiCall[][], pauses: boolean) {
   let failure: { error: unknown } | undefined;
+  const answers: Promise<unknown>[] = [];
   // Native calls that answer with a promise fail late: the run stops before its next receipt.
   const watched: SunmiInnerPrinter = {
     hasPrinter: printer.hasPrinter,
@@ -45,11 +47,14 @@ export async function printOnBuiltIn(printer: SunmiInnerPrinter, receipts: Sunmi
   };
   function watch(result: unknown) {
     if (isThenable(result)) {
-      result.then(undefined, (error) => {
-        failure ??= { error };
-      });
+      answers.push(
+        Promise.resolve(result).then(undefined, (error) => {
+          failure ??= { error };
+        }),
+      );
     }
   }
+  const report = () => alert(`print error.${messageOf(failure?.error)}`);
   for (const calls of receipts) {
     try {
       runOnBuiltIn(watched, calls);
@@ -58,10 +63,12 @@ export async function printOnBuiltIn(printer: SunmiInnerPrinter, receipts: Sunmi
     }
     if (!failure && pauses) await pause();
     if (failure) {
-      alert(`print error.${messageOf(failure.error)}`);
+      report();
       return;
     }
   }
+  await Promise.all(answers);
+  if (failure) report();
 }
 
 /** Connects and prints each tagged text in turn, each followed by the pause when asked. */

@@ -1,3 +1,4 @@
+import { shown as shownValue, textOf } from '../app/replyValues';
 import type { CardItem, CardKey, TransactionItem } from '../customer/records';
 
 /** One bought key as the screens show it: the card's fields with the key's fields laid over them. */
@@ -16,7 +17,7 @@ export const isVoipTransaction = (trans: Pick<TransactionItem, 'product_type'>):
   trans.product_type === 'voipcard';
 
 /** A value as shown and sent: unchanged, an absent one as the empty text. */
-export { shown as shownValue } from '../app/replyValues';
+export { shownValue };
 
 export interface DateTimeTexts {
   /** "DD-MM-YYYY". */
@@ -25,14 +26,14 @@ export interface DateTimeTexts {
 }
 
 /** "17-12-2026 3:45:10 PM" gives the date and "3:45:10 PM". */
-export function purchaseDateTime(timestamp: string | null | undefined): DateTimeTexts {
-  const parts = (timestamp ?? '').split(' ');
+export function purchaseDateTime(timestamp: unknown): DateTimeTexts {
+  const parts = textOf(timestamp).split(' ');
   return { today: parts[0] ?? '', time: [parts[1] ?? '', parts[2] ?? ''].join(' ') };
 }
 
 /** "2026-12-17T14:05:09.123" gives "17-12-2026" and "14:05:09", taken as written (no time zone). */
-export function transactionDateTime(timestamp: string | null | undefined): Required<DateTimeTexts> {
-  const text = timestamp ?? '';
+export function transactionDateTime(timestamp: unknown): Required<DateTimeTexts> {
+  const text = textOf(timestamp);
   const cut = text.indexOf('T');
   const datePart = cut === -1 ? text : text.slice(0, cut);
   const rest = cut === -1 ? '' : text.slice(cut + 1);

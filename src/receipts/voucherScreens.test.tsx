@@ -136,14 +136,31 @@ describe('Showkeyios', () => {
     expect(printedReceipts(PRINTER_1)).toHaveLength(1);
   });
 
-  it('with no reply to the balance read lists no keys and keeps Print all disabled', async () => {
+  it('with no reply to the balance read still lists the paid keys, and prints and shares them', async () => {
+    const { urlOpener } = require('../platform/urlOpener');
+    const opened = jest.spyOn(urlOpener, 'open').mockResolvedValue(true);
     http.restore();
     http = fakeHttp({ 'GET /api/wallet/my-balance/': 'no-reply' });
+    await seedStore({ id: PRINTER_1 });
+    await sim().connect(PRINTER_1);
     await renderVoucherStack();
     await open('Showkeyios', keysParams);
     expect(shownMessages()).toEqual(['Something went wrong, Please check internet connection']);
-    expect(screen.queryByText('user one')).toBeNull();
-    expect(screen.getByTestId('showkeyios-print-all')).toBeDisabled();
+    expect(screen.getAllByText('user one').length).toBeGreaterThan(0);
+    expect(screen.getAllByText('user2').length).toBeGreaterThan(0);
+    expect(screen.getByTestId('user-header-balance')).toHaveTextContent(' ', { exact: true });
+
+    await press('showkeyios-print-all');
+    await wait(1000);
+    expect(printedReceipts(PRINTER_1).map((text) => text.match(/Serial No: (\S+)/)?.[1])).toEqual([
+      'SN-100',
+      'SN-101',
+    ]);
+    await press('showkeyios-share-all');
+    fireEvent.changeText(screen.getByTestId('number-input'), '9715');
+    await press('number-share');
+    expect(opened).toHaveBeenCalledTimes(1);
+    expect(opened.mock.calls[0][0]).toContain(encodeURIComponent('pa\u00A0ss1'));
   });
 
   it('with a lapsed session opens the PIN screen over the keys, which are still listed', async () => {
@@ -181,6 +198,27 @@ describe('Showtransios', () => {
     expect(receipts[0]).toContain('Thu,Dec 17,2026   02:05 PM');
     expect(receipts[0]).toContain('Serial No: CN 100\n');
     expect(shownToasts()).toEqual(['Printing...', 'Printing...']);
+  });
+
+  it('shows, prints and shares a transaction whose timestamp is a number, its date left empty', async () => {
+    const { urlOpener } = require('../platform/urlOpener');
+    const opened = jest.spyOn(urlOpener, 'open').mockResolvedValue(true);
+    await seedStore({ id: PRINTER_1 });
+    await sim().connect(PRINTER_1);
+    await renderVoucherStack();
+    await open('Showtransios', {
+      ...transParams,
+      trans: { ...VOIP_TRANSACTION, timestamp: 1781700309 as never },
+    });
+    expect(screen.getByTestId('detail-date-value').props.children).toBe(' ');
+    await press('showtransios-print');
+    const [receipt] = printedReceipts(PRINTER_1);
+    expect(receipt).toContain('KORVA\n\n   \n');
+    expect(receipt).toContain('USERNAME\nuser one\n');
+    await press('showtransios-share');
+    fireEvent.changeText(screen.getByTestId('number-input'), '9715');
+    await press('number-share');
+    expect(decodeURIComponent(String(opened.mock.calls[0][0]))).toContain('Date :  \n');
   });
 
   it('shares an English text with the values unchanged', async () => {

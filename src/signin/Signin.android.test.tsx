@@ -55,13 +55,32 @@ describe('signing in', () => {
     ['no reply', 'no-reply', NETWORK],
     ['a reply without a token', { json: { ...SIGN_IN_REPLY, token: undefined } }, NETWORK],
     ['a reply without card kinds', { json: { ...SIGN_IN_REPLY, cards: undefined } }, NETWORK],
-    ['a body that is not JSON', { text: '<html>' }, NETWORK],
+    ['a body that is not JSON', { text: '<html>' }, 'Login failed'],
+    ['an empty body', { text: '' }, 'Login failed'],
+    ['status 204 without a body', { status: 204, text: '' }, 'Login failed'],
   ])('%s shows the form again with its alert and stores nothing', async (_, reply, message) => {
     await signInWith(reply);
     expect(shownMessages()).toEqual([message]);
     expect(await screen.findByTestId('signin-screen')).toBeTruthy();
     expect(screen.getByTestId('signin-username')).toBeTruthy();
     expect(await storedValues()).toEqual({});
+  });
+
+  it('sends one sign-in for two quick presses on Login', async () => {
+    const http = fakeHttp({ 'POST /api/user/login/': { json: { success: false } } });
+    await renderApp();
+    await pressContinue();
+    const login = await screen.findByTestId('signin-login');
+    await act(async () => {
+      fireEvent.press(login);
+      fireEvent.press(login);
+    });
+    expect(http.sent).toHaveLength(1);
+    expect(shownMessages()).toEqual(['Invalid username or password']);
+    await act(async () => {
+      fireEvent.press(await screen.findByTestId('signin-login'));
+    });
+    expect(http.sent).toHaveLength(2);
   });
 
   it('sends single blanks when nothing was typed, and no language before the choice was made', async () => {

@@ -2,7 +2,8 @@ import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
 import { NETWORK_ERROR } from '../app/messages';
-import { field, strictRequest } from '../app/request';
+import { field, isRecord } from '../app/replyValues';
+import { strictRequest } from '../app/request';
 import { resetRoot, roleRoute, useRootNavigation } from '../app/rootNavigation';
 import type { RootNavigation } from '../app/routes';
 import { readItem, StoredKey, writeItem } from '../app/storage';
@@ -16,7 +17,8 @@ import { onSignIn, SIGN_IN_PATH } from './SignInStore';
 
 /** The language code the sign-in sends: the chooser's pick in this run, else the stored language. */
 async function chooseLangcode(): Promise<'ar' | 'en'> {
-  const stored = await readItem(StoredKey.language);
+  // An unreadable store counts as no stored language.
+  const stored = await readItem(StoredKey.language).catch(() => null);
   if (processValues.choose_lang === 'Arabic') return 'ar';
   if (processValues.choose_lang === 'English') return 'en';
   return stored === 'Arabic' ? 'ar' : 'en';
@@ -38,7 +40,7 @@ function readAccepted(body: unknown): AcceptedSignIn | null {
   const firstName = field(body, 'first_name');
   const langcode = field(body, 'langcode');
   if (typeof token !== 'string' || typeof userType !== 'string') return null;
-  if (cards === null || typeof cards !== 'object' || Array.isArray(cards)) return null;
+  if (!isRecord(cards)) return null;
   return {
     token,
     user_type: userType,
@@ -53,36 +55,47 @@ export function Signin() {
   const ownNavigation = useNavigation<RootNavigation>();
   const root = useRootNavigation() ?? ownNavigation;
   const [formShown, setFormShown] = useState(true);
+  // A ref as well as state: a second press can come before the hidden form has been drawn.
+  const signingIn = useRef(false);
   const held = useRef({ username: ' ', password: ' ' });
   const resetTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
   useEffect(() => () => clearTimeout(resetTimer.current), []);
 
+  /** The form again, open to a new press. */
+  const showForm = () => {
+    signingIn.current = false;
+    setFormShown(true);
+  };
+
   const getToken = async () => {
+    if (signingIn.current) return;
+    signingIn.current = true;
+    setFormShown(false);
     const langcode = await chooseLangcode();
     const request: LoginRequest = { username: held.current.username, password: held.current.password };
     if (processValues.page_lang) request.langcode = langcode;
-    setFormShown(false);
     const outcome = await strictRequest({ method: 'POST', path: SIGN_IN_PATH, body: request });
-    if (!outcome.ok) {
-      setFormShown(true);
+    if (!outcome.ok && outcome.problem !== 'bad-data') {
+      showForm();
       alert(NETWORK_ERROR);
       return;
     }
-    if (outcome.status !== 200) {
+    // A 2xx reply with an empty body or one that is not JSON is another 2xx than a sign-in answer.
+    if (!outcome.ok || outcome.status !== 200) {
       alert('Login failed');
-      setFormShown(true);
+      showForm();
       return;
     }
     if (field(outcome.body, 'success') !== true) {
       alert('Invalid username or password');
-      setFormShown(true);
+      showForm();
       resetRoot(root, 'SignedOut');
       return;
     }
     const accepted = readAccepted(outcome.body);
     if (accepted === null) {
-      setFormShown(true);
+      showForm();
       alert(NETWORK_ERROR);
       return;
     }
@@ -98,7 +111,7 @@ export function Signin() {
       );
       await writeItem(StoredKey.language, languageOfReply(accepted.langcode));
     } catch {
-      setFormShown(true);
+      showForm();
       alert(NETWORK_ERROR);
       return;
     }

@@ -1,5 +1,5 @@
 // Shared by the purchase screen's tests on both platforms.
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import type { CardItem, CardType } from '../customer/records';
 import { pressMessageButton } from './alerts';
 import { type FakeReply, fakeHttp } from './fakeHttp';
@@ -79,4 +79,14 @@ export async function buyAndAnswer(button: string): Promise<void> {
 /** The bodies of the purchase requests sent, by path. */
 export function purchaseRequests(sent: { method: string; path: string; body: unknown }[]) {
   return sent.filter((request) => request.method === 'POST').map(({ path, body }) => [path, body]);
+}
+
+/** Waits until an opened `Buycard` has read its balance (`shown` in its top bar). */
+export async function buycardSettled(shown: string): Promise<void> {
+  await waitFor(() =>
+    expect(within(screen.getByTestId('buycard-screen')).getByTestId('user-header-balance')).toHaveTextContent(
+      shown,
+      { exact: false },
+    ),
+  );
 }

@@ -1,6 +1,5 @@
 import { NativeModules, TurboModuleRegistry } from 'react-native';
 import type { BluetoothSerial, SerialDevice } from './bluetoothSerial.types';
-import { orderedWrites } from './orderedWrites';
 
 /** The name the native Bluetooth serial module registers under. */
 export const NATIVE_MODULE_NAME = 'BluetoothSerial';
@@ -37,9 +36,10 @@ function base64(bytes: Uint8Array): string {
   return btoa(binary);
 }
 
-const write = orderedWrites((id, bytes) =>
-  call((native) => native.writeToDevice(base64(bytes), id)).then(() => undefined),
-);
+// Each write goes to the module as soon as it starts, without waiting for those before it: the module
+// delivers a device's writes in the order it was handed them, so a receipt costs one round trip.
+const write = (id: string, bytes: Uint8Array): Promise<void> =>
+  call((native) => native.writeToDevice(base64(bytes), id)).then(() => undefined);
 
 export const bluetoothSerial: BluetoothSerial = {
   isEnabled: () => call((native) => native.isEnabled()),

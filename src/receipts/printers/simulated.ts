@@ -21,8 +21,8 @@ export interface SimulatedSetup {
   printThrows?: Error;
   /** The base64 text of each image address; a missing address fails the fetch. */
   images?: Record<string, string>;
-  /** Throws from this built-in printer call. */
-  sunmiFailure?: { name: string; error: Error };
+  /** Throws from this built-in printer call; `lateMs`: its promise fails that much later instead. */
+  sunmiFailure?: { name: string; error: Error; lateMs?: number };
 }
 
 export const SIMULATED_CONSTANTS = {
@@ -46,7 +46,10 @@ export function simulatedPrinters(setup: SimulatedSetup = {}): Printers & { call
     (name: string) =>
     (...args: unknown[]) => {
       record('sunmi', name, args);
-      if (setup.sunmiFailure?.name === name) throw setup.sunmiFailure.error;
+      const failure = setup.sunmiFailure;
+      if (failure?.name !== name) return undefined;
+      if (failure.lateMs === undefined) throw failure.error;
+      return new Promise((_, reject) => setTimeout(() => reject(failure.error), failure.lateMs));
     };
   const bleCall = async (name: 'init' | 'connect' | 'print', args: unknown[]) => {
     record('ble', name, args);
