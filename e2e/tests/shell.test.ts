@@ -125,9 +125,9 @@ describe('start-up, sign-in and PIN', () => {
     await page.getByTestId('home-screen').waitFor();
     // A fault of the page itself: the history screen computes today's date as it is drawn.
     await page.evaluate(() => {
-      const w = window as unknown as { realUtcYear?: () => number };
-      w.realUtcYear = Date.prototype.getUTCFullYear;
-      Date.prototype.getUTCFullYear = () => {
+      const w = window as unknown as { realIsoText?: () => string };
+      w.realIsoText = Date.prototype.toISOString;
+      Date.prototype.toISOString = () => {
         throw new Error('a bad screen');
       };
     });
@@ -135,8 +135,8 @@ describe('start-up, sign-in and PIN', () => {
     const failed = page.getByTestId('app-failed');
     await failed.getByText('Something went wrong!', { exact: true }).waitFor();
     await page.evaluate(() => {
-      const w = window as unknown as { realUtcYear: () => number };
-      Date.prototype.getUTCFullYear = w.realUtcYear;
+      const w = window as unknown as { realIsoText: () => string };
+      Date.prototype.toISOString = w.realIsoText;
     });
     await failed.getByText('Back to the start', { exact: true }).click();
     await page.getByTestId('pin-input').waitFor();

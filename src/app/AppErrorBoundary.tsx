@@ -1,7 +1,7 @@
 import { Component, Fragment, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { colors } from '../components/colors';
-import { getOffilineLang } from '../lang/LanguageResource';
+import { getOffilineLang } from '../lang/offlineTexts';
 import { readItem, StoredKey } from './storage';
 
 interface State {

@@ -1,22 +1,10 @@
 // Every translated screen text, by section. A screen asks for its section in the stored language and reads
 // each text by key; the texts are shown exactly as held here, odd spellings and blanks included.
 
-export type LanguageValue = string | null | undefined;
+import { getOffilineLang, type OfflineTexts } from './offlineTexts';
+import { isEnglish, type LanguageValue, pick, section } from './sections';
 
-// Layouts and tables agree: only "English" is English, any other value (absent ones too) is Arabic.
-export const isEnglish = (language: LanguageValue): boolean => language === 'English';
-
-type Section<K extends string> = Readonly<{
-  English: Readonly<Record<K, string>>;
-  Arabic: Readonly<Record<K, string>>;
-}>;
-
-// Frozen so that no screen can change a text for every other screen.
-const section = <K extends string>(english: Record<K, string>, arabic: Record<K, string>): Section<K> =>
-  Object.freeze({ English: Object.freeze(english), Arabic: Object.freeze(arabic) });
-
-const pick = <K extends string>(texts: Section<K>, language: LanguageValue): Readonly<Record<K, string>> =>
-  isEnglish(language) ? texts.English : texts.Arabic;
+export { getOffilineLang, isEnglish, type LanguageValue, type OfflineTexts };
 
 const profileEn = {
   Hi: 'Hi',
@@ -298,31 +286,6 @@ const showTicketAr: ShowTicketTexts = {
 };
 const showTicket = section(showTicketEn, showTicketAr);
 
-const offlineEn = {
-  Something_wrong: 'Something went wrong!',
-  Try_Agian: 'Please try again sometime',
-  Retry: 'Retry',
-  Session_Expired: 'Session Expired',
-  Net_check_Error: 'Something went wrong, Please check internet connection',
-  Server_Error: 'Server not responding',
-  Enter_msg: 'Enter a message',
-  Delete_Success: 'Deleted Successfully',
-  Start_again: 'Back to the start',
-} as const;
-export type OfflineTexts = Record<keyof typeof offlineEn, string>;
-const offlineAr: OfflineTexts = {
-  Something_wrong: 'هناك خطأ ما!',
-  Try_Agian: 'يرجى المحاولة مرة أخرى في وقت ما',
-  Retry: 'إعادة المحاولة',
-  Session_Expired: 'انتهت الجلسة',
-  Net_check_Error: 'حدث خطأ ما ، يرجى التحقق من اتصال الإنترنت',
-  Server_Error: 'الخادم لا يستجيب',
-  Enter_msg: 'أدخل رسالة',
-  Delete_Success: 'حذف بنجاح',
-  Start_again: 'العودة إلى البداية',
-};
-const offline = section(offlineEn, offlineAr);
-
 const extrasEn = {
   Username: 'Username',
   Password: 'Password',
@@ -411,7 +374,6 @@ export const getBuyCardLang = (language: LanguageValue): Readonly<BuyCardTexts> 
 export const getShowkey = (language: LanguageValue): Readonly<ShowkeyTexts> => pick(showkey, language);
 export const getShowTicketLang = (language: LanguageValue): Readonly<ShowTicketTexts> =>
   pick(showTicket, language);
-export const getOffilineLang = (language: LanguageValue): Readonly<OfflineTexts> => pick(offline, language);
 export const getExtrasLang = (language: LanguageValue): Readonly<ExtrasTexts> => pick(extras, language);
 export const getPaymentLang = (language: LanguageValue): Readonly<PaymentTexts> => pick(payment, language);
 export const getUserslistLang = (language: LanguageValue): Readonly<UserslistTexts> =>
