@@ -39,8 +39,8 @@ function Tab(props: {
     <Pressable
       onPress={props.onPress}
       style={styles.tab}
-      accessibilityRole="tab"
-      accessibilityState={{ selected: props.selected }}
+      role="tab"
+      aria-selected={props.selected}
       testID={props.page.testID}
     >
       <View style={[styles.face, styles.idle]}>{label(styles.idleLabel)}</View>

@@ -188,7 +188,7 @@ describe('the super agent users screen', () => {
       expect(screen.getAllByTestId('console-retry', ALL)).toHaveLength(2);
       await wait(1000);
       expect(shownBoxes().map((box) => box.title)).toEqual(['Session Expired', 'Session Expired']);
-      pressMessageButton('OK');
+      await act(async () => pressMessageButton('OK'));
       expect(await screen.findByTestId('pin-screen')).toBeTruthy();
     });
   });
