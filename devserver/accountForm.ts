@@ -1,13 +1,17 @@
 // The account form of the console writes, read and checked the way the service does, and the account
 // record its edit forms read.
-import { HttpError } from './router';
+import { HttpError, json, type Reply } from './router';
 import {
   type Account,
+  addAccount,
   CARD_TYPES,
   type CardKinds,
   type CardType,
+  changeAccount,
+  findAccount,
   isLangCode,
   type LangCode,
+  type NewAccount,
   type State,
 } from './state';
 
@@ -22,7 +26,7 @@ const FLAG_KEYS: Record<CardType, string> = {
   package: 'package',
 };
 
-export interface AccountFields {
+interface AccountFields {
   first_name: string;
   username: string;
   password: string;
@@ -51,11 +55,7 @@ function flag(body: Record<string, unknown>, key: string): boolean {
 }
 
 /** The fields of an account form, or a 400 naming the first one missing or wrong. */
-export function readAccountForm(
-  state: State,
-  body: Record<string, unknown>,
-  areaKey: AreaKey,
-): AccountFields {
+function readAccountForm(state: State, body: Record<string, unknown>, areaKey: AreaKey): AccountFields {
   const first_name = filledText(body, 'name');
   const username = filledText(body, 'username');
   const password = filledText(body, 'password');
@@ -77,12 +77,35 @@ export function readAccountForm(
   };
 }
 
-/** An update's `email`: absent or a text; the stand-in keeps no e-mail addresses. */
-export function checkEmail(body: Record<string, unknown>): void {
-  if (body.email !== undefined && typeof body.email !== 'string') refuse('email: a text is required.');
+const TAKEN = { success: false, reason: 'A user with that username already exists.' };
+
+/** A create: the form checked, then a new account unless its user name is taken. */
+export function createAccount(
+  state: State,
+  body: Record<string, unknown>,
+  areaKey: AreaKey,
+  holder: Pick<NewAccount, 'user_type' | 'owner'>,
+): Reply {
+  const fields = readAccountForm(state, body, areaKey);
+  if (findAccount(state, fields.username)) return json(200, TAKEN);
+  addAccount(state, { ...fields, ...holder });
+  return json(200, { success: true });
 }
 
-export const TAKEN = { success: false, reason: 'A user with that username already exists.' };
+/** An update: the form (with `email`, which the stand-in keeps nowhere) checked, then the account changed. */
+export function updateAccount(
+  state: State,
+  account: Account,
+  body: Record<string, unknown>,
+  areaKey: AreaKey,
+): Reply {
+  const fields = readAccountForm(state, body, areaKey);
+  const holder = findAccount(state, fields.username);
+  if (holder && holder !== account) return json(200, TAKEN);
+  if (body.email !== undefined && typeof body.email !== 'string') refuse('email: a text is required.');
+  changeAccount(state, account, fields);
+  return json(200, { success: true });
+}
 
 /** One account as the edit form reads it; the card flags come as texts, the way the service sends them. */
 export function accountRecord(account: Account, areaKey: AreaKey) {

@@ -1,14 +1,7 @@
-import {
-  accountRecord,
-  checkEmail,
-  listedAccount,
-  listedAreas,
-  readAccountForm,
-  TAKEN,
-} from '../accountForm';
+import { accountRecord, createAccount, listedAccount, listedAreas, updateAccount } from '../accountForm';
 import { managedSubResellers, requireConsole, SUB_RESELLER } from '../managed';
 import { HttpError, json, type RequestContext, type Router, readObjectBody } from '../router';
-import { type Account, accountById, addAccount, changeAccount, findAccount, type State } from '../state';
+import { type Account, accountById, type State } from '../state';
 
 const BASE = '/api/superagent';
 
@@ -37,10 +30,10 @@ export function register(router: Router, state: State): void {
 
   router.post(`${BASE}/create-subreseller/`, (ctx) => {
     const manager = requireConsole(ctx, 'superagent');
-    const fields = readAccountForm(state, readObjectBody(ctx), 'sa_area');
-    if (findAccount(state, fields.username)) return json(200, TAKEN);
-    addAccount(state, { ...fields, user_type: SUB_RESELLER, owner: manager.username });
-    return json(200, { success: true });
+    return createAccount(state, readObjectBody(ctx), 'sa_area', {
+      user_type: SUB_RESELLER,
+      owner: manager.username,
+    });
   });
 
   router.get(`${BASE}/edit-subreseller/:id/`, (ctx) => {
@@ -51,13 +44,6 @@ export function register(router: Router, state: State): void {
 
   router.post(`${BASE}/edit-subreseller/:id/`, (ctx) => {
     const manager = requireConsole(ctx, 'superagent');
-    const account = managedSubReseller(state, ctx, manager);
-    const body = readObjectBody(ctx);
-    const fields = readAccountForm(state, body, 'sr_area');
-    const holder = findAccount(state, fields.username);
-    if (holder && holder !== account) return json(200, TAKEN);
-    checkEmail(body);
-    changeAccount(state, account, fields);
-    return json(200, { success: true });
+    return updateAccount(state, managedSubReseller(state, ctx, manager), readObjectBody(ctx), 'sr_area');
   });
 }

@@ -1,11 +1,10 @@
 import {
   type AreaKey,
   accountRecord,
-  checkEmail,
+  createAccount,
   listedAccount,
   listedAreas,
-  readAccountForm,
-  TAKEN,
+  updateAccount,
 } from '../accountForm';
 import {
   isCustomer,
@@ -17,7 +16,7 @@ import {
   type Segment,
 } from '../managed';
 import { HttpError, json, type RequestContext, type Router, readObjectBody } from '../router';
-import { type Account, accountById, addAccount, changeAccount, findAccount, type State } from '../state';
+import { type Account, accountById, type State } from '../state';
 
 /** The key under which each console sends and reads a customer's area. */
 const AREA_KEY: Record<Segment, AreaKey> = { subreseller: 'sr_area', superagent: 'sa_area' };
@@ -49,10 +48,7 @@ function registerConsole(router: Router, state: State, segment: Segment): void {
 
   router.post(`${base}/create-user/`, (ctx) => {
     const manager = requireConsole(ctx, segment);
-    const fields = readAccountForm(state, readObjectBody(ctx), areaKey);
-    if (findAccount(state, fields.username)) return json(200, TAKEN);
-    addAccount(state, { ...fields, user_type: 'USER', owner: manager.username });
-    return json(200, { success: true });
+    return createAccount(state, readObjectBody(ctx), areaKey, { user_type: 'USER', owner: manager.username });
   });
 
   router.get(`${base}/edit-user/:id/`, (ctx) => {
@@ -62,14 +58,7 @@ function registerConsole(router: Router, state: State, segment: Segment): void {
 
   router.post(`${base}/edit-user/:id/`, (ctx) => {
     const manager = requireConsole(ctx, segment);
-    const account = managedAccount(state, ctx, manager);
-    const body = readObjectBody(ctx);
-    const fields = readAccountForm(state, body, areaKey);
-    const holder = findAccount(state, fields.username);
-    if (holder && holder !== account) return json(200, TAKEN);
-    checkEmail(body);
-    changeAccount(state, account, fields);
-    return json(200, { success: true });
+    return updateAccount(state, managedAccount(state, ctx, manager), readObjectBody(ctx), areaKey);
   });
 }
 

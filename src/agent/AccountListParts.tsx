@@ -1,15 +1,40 @@
 // The pieces the console account lists share: the title row, the search field, the rows and the forms.
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { memo, type ReactElement, useCallback } from 'react';
+import { useNavigation } from '@react-navigation/native';
+import { memo, type ReactElement, useCallback, useMemo } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { colors } from '../components/colors';
 import { scaleToScreen } from '../components/normalizeFont';
 import { getUserslistLang } from '../lang/LanguageResource';
 import { CreateUserModal, EditUserModal } from './AccountFormModal';
+import { ConsoleHeader, type ConsoleNavigation } from './ConsoleHeader';
 import { ConsoleList, useRowActions } from './ConsoleList';
+import { ConsoleLoadView } from './ConsoleLoadView';
+import type { FailureActions } from './consoleMessages';
 import type { ManagedUser, ProfileId } from './records';
 import { Userlist } from './Userlist';
 import type { useAccountForms } from './useAccountForms';
+import type { AccountPage } from './useAccountPage';
+import type { ConsoleSession } from './useConsoleSession';
+import { useKeyboardShown } from './useKeyboardShown';
+
+type FormsState = ReturnType<typeof useAccountForms>;
+
+/** An account screen's navigation and what its failed loads do besides their message, both stable. */
+export function useAccountScreen(): { navigation: ConsoleNavigation; failureActions: FailureActions } {
+  const navigation = useNavigation<ConsoleNavigation>();
+  const openPin = useCallback(() => navigation.navigate('Enterpin'), [navigation]);
+  const failureActions = useMemo(() => ({ openPin }), [openPin]);
+  return { navigation, failureActions };
+}
+
+/** The console top bar; a keystroke in the search field does not draw it again. */
+export function useConsoleTop(session: ConsoleSession | null, navigation: ConsoleNavigation): ReactElement {
+  return useMemo(
+    () => <ConsoleHeader language={session?.language} username={session?.username} navigation={navigation} />,
+    [session, navigation],
+  );
+}
 
 export interface TitleLook {
   titleSize: number;
@@ -102,7 +127,7 @@ export function AccountRows(props: {
 }
 
 /** The create and edit forms, each there only while it is open. */
-export function AccountForms({ forms }: { forms: ReturnType<typeof useAccountForms> }) {
+export function AccountForms({ forms }: { forms: FormsState }) {
   return (
     <>
       {forms.createOpen ? <CreateUserModal isVisible {...forms.createForm} /> : null}
@@ -111,7 +136,64 @@ export function AccountForms({ forms }: { forms: ReturnType<typeof useAccountFor
   );
 }
 
+interface AccountListScreenProps {
+  testID: string;
+  listTestID: string;
+  title: TitleLook;
+  emptyText: string;
+  session: ConsoleSession | null;
+  navigation: ConsoleNavigation;
+  page: AccountPage;
+  forms: FormsState;
+  search: string;
+  onSearch: (text: string) => void;
+  /** Sends the list load again after it failed. */
+  onRetry: () => void;
+}
+
+/**
+ * A console screen of one account list: the top bar, then the title, the search field and the rows
+ * scrolling as one page; `Loader` until the session is read, "Try again" after a failed load.
+ */
+export function AccountListScreen(props: AccountListScreenProps) {
+  const { session, page, forms } = props;
+  const keyboardShown = useKeyboardShown();
+  const header = useConsoleTop(session, props.navigation);
+  const top = (
+    <>
+      {keyboardShown ? null : (
+        <AccountTitle language={session?.language} look={props.title} onCreate={forms.openCreate} />
+      )}
+      <AccountSearch value={props.search} onChangeText={props.onSearch} />
+    </>
+  );
+  return (
+    <View style={styles.page} testID={props.testID}>
+      <ConsoleLoadView
+        phase={session ? page.phase : 'loading'}
+        top={header}
+        onRetry={() => {
+          page.retry();
+          props.onRetry();
+        }}
+      >
+        {keyboardShown ? null : header}
+        <AccountRows
+          rows={page.rows}
+          onPress={forms.EditGetApi}
+          loading={page.loading}
+          emptyText={props.emptyText}
+          header={top}
+          testID={props.listTestID}
+        />
+        <AccountForms forms={forms} />
+      </ConsoleLoadView>
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
   titleRow: {
     flexDirection: 'row',
     alignItems: 'center',

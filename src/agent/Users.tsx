@@ -1,32 +1,19 @@
-import { type ParamListBase, useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useCallback, useMemo, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { colors } from '../components/colors';
-import { AccountForms, AccountRows, AccountSearch, AccountTitle, type TitleLook } from './AccountListParts';
+import { useState } from 'react';
+import { AccountListScreen, type TitleLook, useAccountScreen } from './AccountListParts';
 import { CUSTOMER_BOOK } from './accountForms';
-import { ConsoleHeader } from './ConsoleHeader';
-import { ConsoleLoadView } from './ConsoleLoadView';
 import { consoleGet, consolePath } from './consoleRequest';
 import type { Area } from './records';
 import { useAccountForms } from './useAccountForms';
 import { useAccountPage } from './useAccountPage';
 import { type ConsoleSession, useConsoleSession } from './useConsoleSession';
-import { useKeyboardShown } from './useKeyboardShown';
 
 const TITLE: TitleLook = { titleSize: 25, createLabel: 'Create User', createSize: 18, createRaised: false };
 
-/**
- * The agent's customer accounts: searched on the device, created and edited through the two forms. The
- * title, search and rows scroll as one page.
- */
+/** The agent's customer accounts: searched on the device, created and edited through the two forms. */
 export function Users() {
-  const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
-  const keyboardShown = useKeyboardShown();
+  const { navigation, failureActions } = useAccountScreen();
   const [areas, setAreas] = useState<Area[]>([]);
   const [search, setSearch] = useState('');
-  const openPin = useCallback(() => navigation.navigate('Enterpin'), [navigation]);
-  const failureActions = useMemo(() => ({ openPin }), [openPin]);
   const page = useAccountPage(failureActions);
 
   const getData = async ({ token, segment }: ConsoleSession) => {
@@ -47,52 +34,22 @@ export function Users() {
     failureActions,
   });
 
-  // A keystroke draws the search field and the rows again, not the bar above them.
-  const header = useMemo(
-    () => <ConsoleHeader language={session?.language} username={session?.username} navigation={navigation} />,
-    [session, navigation],
-  );
-
-  const top = (
-    <>
-      {keyboardShown ? null : (
-        <AccountTitle language={session?.language} look={TITLE} onCreate={forms.openCreate} />
-      )}
-      <AccountSearch
-        value={search}
-        onChangeText={(text) => {
-          setSearch(text);
-          page.filter(text);
-        }}
-      />
-    </>
-  );
-
   return (
-    <View style={styles.page} testID="users-screen">
-      <ConsoleLoadView
-        phase={session ? page.phase : 'loading'}
-        top={header}
-        onRetry={() => {
-          page.retry();
-          reload();
-        }}
-      >
-        {keyboardShown ? null : header}
-        <AccountRows
-          rows={page.rows}
-          onPress={forms.EditGetApi}
-          loading={page.loading}
-          emptyText="No user list"
-          header={top}
-          testID="users-list"
-        />
-        <AccountForms forms={forms} />
-      </ConsoleLoadView>
-    </View>
+    <AccountListScreen
+      testID="users-screen"
+      listTestID="users-list"
+      title={TITLE}
+      emptyText="No user list"
+      session={session}
+      navigation={navigation}
+      page={page}
+      forms={forms}
+      search={search}
+      onSearch={(text) => {
+        setSearch(text);
+        page.filter(text);
+      }}
+      onRetry={reload}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
-});

@@ -1,25 +1,12 @@
-import { type ParamListBase, useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useCallback, useMemo, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
-import {
-  AccountForms,
-  AccountRows,
-  AccountSearch,
-  AccountTitle,
-  type TitleLook,
-} from '../agent/AccountListParts';
+import { useRef, useState } from 'react';
+import { AccountListScreen, type TitleLook, useAccountScreen } from '../agent/AccountListParts';
 import { SUB_RESELLER_BOOK } from '../agent/accountForms';
-import { ConsoleHeader } from '../agent/ConsoleHeader';
-import { ConsoleLoadView } from '../agent/ConsoleLoadView';
 import { consoleGet, consolePath, successTrue } from '../agent/consoleRequest';
 import type { Area, ManagedUser } from '../agent/records';
 import { useAccountForms } from '../agent/useAccountForms';
 import { useAccountPage } from '../agent/useAccountPage';
 import { type ConsoleSession, useConsoleSession } from '../agent/useConsoleSession';
-import { useKeyboardShown } from '../agent/useKeyboardShown';
 import { field, recordList } from '../app/replyValues';
-import { colors } from '../components/colors';
 
 const TITLE: TitleLook = {
   titleSize: 25,
@@ -33,12 +20,9 @@ const TITLE: TitleLook = {
  * through the account forms.
  */
 export function SubAgentlist() {
-  const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
-  const keyboardShown = useKeyboardShown();
+  const { navigation, failureActions } = useAccountScreen();
   const [areas, setAreas] = useState<Area[]>([]);
   const [search, setSearch] = useState('');
-  const openPin = useCallback(() => navigation.navigate('Enterpin'), [navigation]);
-  const failureActions = useMemo(() => ({ openPin }), [openPin]);
   const page = useAccountPage(failureActions);
   // Loads and searches count alike: only the answer to the request sent last decides the rows, so a
   // slow answer to an earlier text never replaces a later one.
@@ -75,45 +59,19 @@ export function SubAgentlist() {
     failureActions,
   });
 
-  const header = useMemo(
-    () => <ConsoleHeader language={session?.language} username={session?.username} navigation={navigation} />,
-    [session, navigation],
-  );
-
-  const top = (
-    <>
-      {keyboardShown ? null : (
-        <AccountTitle language={session?.language} look={TITLE} onCreate={forms.openCreate} />
-      )}
-      <AccountSearch value={search} onChangeText={(text) => void filterSearch(text)} />
-    </>
-  );
-
   return (
-    <View style={styles.page} testID="subagents-screen">
-      <ConsoleLoadView
-        phase={session ? page.phase : 'loading'}
-        top={header}
-        onRetry={() => {
-          page.retry();
-          reload();
-        }}
-      >
-        {keyboardShown ? null : header}
-        <AccountRows
-          rows={page.rows}
-          onPress={forms.EditGetApi}
-          loading={page.loading}
-          emptyText="No list"
-          header={top}
-          testID="subagents-list"
-        />
-        <AccountForms forms={forms} />
-      </ConsoleLoadView>
-    </View>
+    <AccountListScreen
+      testID="subagents-screen"
+      listTestID="subagents-list"
+      title={TITLE}
+      emptyText="No list"
+      session={session}
+      navigation={navigation}
+      page={page}
+      forms={forms}
+      search={search}
+      onSearch={(text) => void filterSearch(text)}
+      onRetry={reload}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
-});

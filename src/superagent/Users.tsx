@@ -1,6 +1,4 @@
-import { type ParamListBase, useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useCallback, useMemo, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import {
   AccountForms,
@@ -8,9 +6,10 @@ import {
   AccountSearch,
   AccountTitle,
   type TitleLook,
+  useAccountScreen,
+  useConsoleTop,
 } from '../agent/AccountListParts';
 import { CUSTOMER_BOOK } from '../agent/accountForms';
-import { ConsoleHeader } from '../agent/ConsoleHeader';
 import { ConsoleLoadView } from '../agent/ConsoleLoadView';
 import { consoleGet, consolePath } from '../agent/consoleRequest';
 import type { Area } from '../agent/records';
@@ -38,12 +37,10 @@ const EMPTY_TEXT: Record<Owner, string> = { me: 'No Users', subreseller: 'No use
  * filters both.
  */
 export function Users() {
-  const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
+  const { navigation, failureActions } = useAccountScreen();
   const keyboardShown = useKeyboardShown();
   const [areas, setAreas] = useState<Area[]>([]);
   const [search, setSearch] = useState('');
-  const openPin = useCallback(() => navigation.navigate('Enterpin'), [navigation]);
-  const failureActions = useMemo(() => ({ openPin }), [openPin]);
   const pages: Record<Owner, AccountPage> = {
     me: useAccountPage(failureActions),
     subreseller: useAccountPage(failureActions),
@@ -70,10 +67,7 @@ export function Users() {
     failureActions,
   });
 
-  const header = useMemo(
-    () => <ConsoleHeader language={session?.language} username={session?.username} navigation={navigation} />,
-    [session, navigation],
-  );
+  const header = useConsoleTop(session, navigation);
 
   if (!session) return <Loader />;
 
