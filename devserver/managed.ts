@@ -7,7 +7,9 @@ export type Segment = 'subreseller' | 'superagent';
 
 export const SEGMENTS: readonly Segment[] = ['subreseller', 'superagent'];
 
-const SEGMENT_ROLE: Record<Segment, string> = { subreseller: 'SUB RESELLER', superagent: 'SUPER_AGENT' };
+export const SUB_RESELLER = 'SUB RESELLER';
+
+const SEGMENT_ROLE: Record<Segment, string> = { subreseller: SUB_RESELLER, superagent: 'SUPER_AGENT' };
 const CONSOLE_ROLES = new Set(Object.values(SEGMENT_ROLE));
 
 export const NO_PERMISSION = 'You do not have permission to perform this action.';
@@ -24,19 +26,20 @@ export const isCustomer = (account: Account): boolean => !CONSOLE_ROLES.has(acco
 /** Which customers a console lists: its own, those under its sub resellers, or both. */
 export type Reach = 'me' | 'subreseller' | 'all';
 
+/** The sub reseller accounts a super agent manages, by id; none for any other account. */
+export function managedSubResellers(state: State, manager: Account): Account[] {
+  if (manager.user_type !== SEGMENT_ROLE.superagent) return [];
+  return [...state.accounts.values()]
+    .filter((each) => each.owner === manager.username && each.user_type === SUB_RESELLER)
+    .sort((a, b) => a.id - b.id);
+}
+
 /**
  * The customers a console account manages, by id: an agent its own; a super agent its own and those of
  * the sub resellers it manages.
  */
 export function managedCustomers(state: State, manager: Account, reach: Reach): Account[] {
-  const subResellers = new Set<string>();
-  if (manager.user_type === SEGMENT_ROLE.superagent) {
-    for (const each of state.accounts.values()) {
-      if (each.owner === manager.username && each.user_type === SEGMENT_ROLE.subreseller) {
-        subResellers.add(each.username);
-      }
-    }
-  }
+  const subResellers = new Set(managedSubResellers(state, manager).map((each) => each.username));
   const own = reach !== 'subreseller';
   const under = reach !== 'me';
   return [...state.accounts.values()]

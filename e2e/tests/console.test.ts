@@ -132,14 +132,11 @@ describe('agent and super agent consoles', () => {
       .locator('[data-testid^="console-row-"]')
       .evaluateAll((all) => all.map((row) => row.getAttribute('data-testid')?.replace('console-row-', '')));
     assert.deepEqual(rows, ['Users', 'SubAgentlist', 'Wallet', 'Payments', 'Transactions', 'Earnings']);
-    await page.getByTestId('console-row-SubAgentlist').click();
+    await page.getByTestId('console-row-Transactions').click();
     await page.getByText('This screen is not built yet.').waitFor();
-    await page.getByTestId('not-built-SubAgentlist').getByTestId('console-header-logo').click();
-    await page.getByTestId('not-built-SubAgentlist').waitFor({ state: 'detached' });
-    await openUsers(page);
-    assert.deepEqual(await rowNames(page), ['Rania', 'Youssef']);
-    const list = harness.api.requests().find((each) => each.path === '/api/superagent/users/');
-    assert.equal(list?.query, 'owner=me');
+    await page.getByTestId('not-built-Transactions').getByTestId('console-header-logo').click();
+    await page.getByTestId('not-built-Transactions').waitFor({ state: 'detached' });
+    await page.getByTestId('console-home').waitFor();
   });
 
   it('a failed list load offers "Try again", and a failed edit load keeps the list', async () => {

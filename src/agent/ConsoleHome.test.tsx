@@ -94,16 +94,22 @@ describe('the console dashboards', () => {
   it.each(ROLES)(
     '%s: each row opens its screen; those to come say so and lead back to a fresh dashboard',
     async (role) => {
+      const EMPTY = { json: { success: true, users: [], resellers: [] } };
       const http = await openConsole(role, {
-        [`GET /api/${role === 'agent' ? 'subreseller' : 'superagent'}/users/`]: {
-          json: { success: true, users: [] },
-        },
+        'GET /api/subreseller/users/': EMPTY,
+        'GET /api/superagent/users/?owner=me': EMPTY,
+        'GET /api/superagent/users/?owner=subreseller': EMPTY,
+        'GET /api/superagent/subresellers/': EMPTY,
       });
       await screen.findByTestId('console-credit');
       for (const [, , route] of ROWS[role].slice(1)) {
         await press(`console-row-${route}`);
-        const page = await screen.findByTestId(`not-built-${route}`);
-        expect(within(page).getByText('This screen is not built yet.')).toBeTruthy();
+        if (route === 'SubAgentlist') {
+          expect(await screen.findByText('No list')).toBeTruthy();
+        } else {
+          const page = await screen.findByTestId(`not-built-${route}`);
+          expect(within(page).getByText('This screen is not built yet.')).toBeTruthy();
+        }
         await press('console-header-logo');
         await screen.findByTestId('console-credit');
       }

@@ -44,6 +44,7 @@ function routesFor(
   const list = role === 'agent' ? `/api/${seg}/users/` : `/api/${seg}/users/?owner=me`;
   return {
     [`GET ${list}`]: routes.list ?? LIST,
+    [`GET /api/${seg}/users/?owner=subreseller`]: { json: { success: true, users: [], areas: [] } },
     [`POST /api/${seg}/create-user/`]: routes.create ?? DONE,
     [`GET /api/${seg}/edit-user/4/`]: routes.load ?? { json: { success: true, user: RECORD } },
     [`POST /api/${seg}/edit-user/4/`]: routes.update ?? DONE,
@@ -57,6 +58,10 @@ async function openUsers(role: ConsoleRole, routes: Parameters<typeof routesFor>
   await act(async () => undefined);
   return http;
 }
+
+/** The loads of the list (the super agent's own customers'), the first one included. */
+const listLoads = (sent: SentRequest[]) =>
+  sent.filter((request) => request.path.endsWith('/users/') || request.path.endsWith('owner=me'));
 
 const names = () =>
   screen.queryAllByTestId('userlist-row').map((row) => within(row).getAllByText(/.*/)[0].props.children);
@@ -205,7 +210,7 @@ describe('the console users screen', () => {
           },
         ]);
         expect(screen.queryByTestId('create-user-form')).toBeNull();
-        expect(http.sent.filter((request) => request.path.includes('/users/'))).toHaveLength(2);
+        expect(listLoads(http.sent)).toHaveLength(2);
         typeInto('users-search', 'ali');
         await wait(1000);
         expect(shownBoxes()).toEqual([{ title: 'Successfully Created', message: '', buttons: ['OK'] }]);
@@ -241,7 +246,7 @@ describe('the console users screen', () => {
       await wait(1000);
       expect(screen.getByTestId('create-user-form')).toBeTruthy();
       expect(shownBoxes()).toEqual([]);
-      expect(http.sent.filter((request) => request.path.includes('/users/'))).toHaveLength(1);
+      expect(listLoads(http.sent)).toHaveLength(1);
     });
 
     it('the backdrop, the close icon and "Close" close the form, keeping what was typed', async () => {
@@ -305,7 +310,7 @@ describe('the console users screen', () => {
         expect(screen.queryByTestId('edit-user-form')).toBeNull();
         await wait(1000);
         expect(shownBoxes()).toEqual([{ title: 'Successfully Updated', message: '', buttons: ['OK'] }]);
-        expect(http.sent.filter((request) => request.path.includes('/users/'))).toHaveLength(2);
+        expect(listLoads(http.sent)).toHaveLength(2);
       },
     );
 
@@ -345,15 +350,16 @@ describe('the console users screen', () => {
       expect(shownBoxes().map((box) => box.title)).toEqual(['Something went wrong']);
     });
 
-    it.each<[ConsoleRole, FakeReply, boolean]>([
-      ['agent', { json: { success: false, user: RECORD } }, false],
-      ['superAgent', { json: { success: false, user: RECORD } }, true],
-      ['superAgent', { json: { success: true } }, false],
-    ])('%s: a record reply %j opens the form: %p', async (role, load, opens) => {
+    it.each<[ConsoleRole, FakeReply, boolean, string[]]>([
+      ['agent', { json: { success: false, user: RECORD } }, false, []],
+      ['agent', { json: { success: true, user: 'Khalid' } }, false, ['The account could not be read']],
+      ['superAgent', { json: { success: false, user: RECORD } }, true, []],
+      ['superAgent', { json: { success: true } }, false, ['The account could not be read']],
+    ])('%s: a record reply %j opens the form: %p', async (role, load, opens, messages) => {
       await openUsers(role, { load });
       await act(async () => fireEvent.press(screen.getAllByTestId('userlist-row')[1]));
       expect(Boolean(screen.queryByTestId('edit-user-form'))).toBe(opens);
-      expect(shownBoxes()).toEqual([]);
+      expect(shownBoxes().map((box) => box.title)).toEqual(messages);
     });
 
     it('a failed edit load tells the user and keeps the list', async () => {

@@ -24,6 +24,7 @@ import {
 import { consoleGet, consolePath, consolePost, successTrue } from './consoleRequest';
 import { detailRule } from './detailRule';
 import type { Area, ProfileId } from './records';
+import type { ConsoleRole } from './roleSegment';
 import type { ConsoleSession } from './useConsoleSession';
 import { useSubmitOnce } from './useSubmitOnce';
 
@@ -31,18 +32,25 @@ export const CREATED = 'Successfully Created';
 export const UPDATED = 'Successfully Updated';
 /** An update the server answered without `success`: the user must not think it was saved. */
 export const NOT_UPDATED = 'The account was not updated';
+/** An edit load whose reply carries no account: an empty form must not stand for it. */
+export const NOT_READ = 'The account could not be read';
 
-/** How a console's account screen treats its edit form. */
-export interface EditBehaviour {
+/** How a console's account screens treat their edit form. */
+interface EditBehaviour {
   /** The agent opens the edit form only on `success` true; the super agent on any reply with an account. */
   editLoadNeedsSuccess: boolean;
   /** The agent closes the edit form once the checks pass; the super agent keeps it open until the reply. */
   closeEditAtOnce: boolean;
 }
 
+const EDIT_BEHAVIOUR: Record<ConsoleRole, EditBehaviour> = {
+  agent: { editLoadNeedsSuccess: true, closeEditAtOnce: true },
+  superAgent: { editLoadNeedsSuccess: false, closeEditAtOnce: false },
+};
+
 export interface AccountFormsSetup {
+  role: ConsoleRole;
   book: AccountBook;
-  behaviour: EditBehaviour;
   session: ConsoleSession | null;
   /** The areas of the last list load. */
   areas: readonly Area[];
@@ -58,19 +66,13 @@ type Setter = (values: AccountValues) => AccountValues;
  * The create and edit forms of a console account list: their values, their submits and the requests
  * behind them. Each submit acts once while its request runs.
  */
-export function useAccountForms({
-  book,
-  behaviour,
-  session,
-  areas,
-  reload,
-  failureActions,
-}: AccountFormsSetup) {
+export function useAccountForms({ role, book, session, areas, reload, failureActions }: AccountFormsSetup) {
   const [createOpen, setCreateOpen] = useState(false);
   const [editOpen, setEditOpen] = useState(false);
   const [createValues, setCreateValues] = useState<AccountValues>(NEW_ACCOUNT);
   const [editValues, setEditValues] = useState<AccountValues>(NO_ACCOUNT);
   const [editId, setEditId] = useState<ProfileId | null>(null);
+  const behaviour = EDIT_BEHAVIOUR[role];
   const creating = useSubmitOnce();
   const updating = useSubmitOnce();
   const token = session?.token ?? null;
@@ -109,7 +111,10 @@ export function useAccountForms({
     }
     if (behaviour.editLoadNeedsSuccess && !successTrue(outcome.body)) return;
     const record = accountRecordOf(outcome.body, book.recordKey);
-    if (!record) return;
+    if (!record) {
+      showWarning(NOT_READ);
+      return;
+    }
     setEditId(id);
     setEditValues(editValuesFrom(record, book.recordArea));
     setEditOpen(true);

@@ -23,4 +23,6 @@ export const colors = {
   red: '#D32F2F',
   pink: '#FFC0CB',
   offWhite: '#F5F5F0',
+  /** The tab of a page out of view. */
+  paleGrey: '#F3F4F5',
 } as const;

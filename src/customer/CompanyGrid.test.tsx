@@ -89,7 +89,10 @@ describe.each(GRIDS)('the %s companies and cards', (kind, gridPath, listPath, li
     // Card list tiles name the card in English in every language.
     expect(screen.getByText(' 5 GB | 8 ')).toBeTruthy();
     expect(screen.getByText('  | 10 ')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('list-card-7'));
+    // Buycard reads its balance when it opens: let that settle inside the test.
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('list-card-7'));
+    });
     expect(currentRoute()).toEqual(
       expect.objectContaining({
         name: 'Buycard',

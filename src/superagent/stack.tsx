@@ -4,11 +4,12 @@ import { ConsoleRoleContext } from '../agent/consoleRole';
 import { NotBuilt } from '../agent/NotBuilt';
 import { Profile } from '../agent/Profile';
 import { ConsoleSignedOut } from '../agent/stack';
-import { Users } from '../agent/Users';
 import { roleRootStackOptions } from '../app/stackOptions';
 import { Enterpin } from '../signin/Enterpin';
 import { Signin } from '../signin/Signin';
 import type { SubAgentParamList, SubAgentRootParamList } from './routes';
+import { SubAgentlist } from './SubAgentlist';
+import { Users } from './Users';
 
 const SubAgentRootStack = createNativeStackNavigator<SubAgentRootParamList>();
 const SubAgentStack = createNativeStackNavigator<SubAgentParamList>();
@@ -34,7 +35,7 @@ function SubAgentRoot({ signedIn }: { signedIn: boolean }) {
         <SubAgentRootStack.Screen name="SubAgent" component={SubAgent} />
         <SubAgentRootStack.Screen name="Home" component={ConsoleHome} />
         <SubAgentRootStack.Screen name="Users" component={Users} />
-        <SubAgentRootStack.Screen name="SubAgentlist" component={NotBuilt} />
+        <SubAgentRootStack.Screen name="SubAgentlist" component={SubAgentlist} />
         <SubAgentRootStack.Screen name="Payments" component={NotBuilt} />
         <SubAgentRootStack.Screen name="Pay_history" component={NotBuilt} />
         <SubAgentRootStack.Screen name="Wallet" component={NotBuilt} />

@@ -1,0 +1,258 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+import type { Locator, Page } from 'playwright-core';
+import { superAgent } from '../support/accounts';
+import { acknowledge, pressMessageButton, signIn, submitPin, submitSignIn } from '../support/app';
+import { useHarness } from '../support/harness';
+
+const NETWORK = 'Something went wrong, Please check internet connection';
+const USERS = '/api/superagent/users/';
+const SUB_RESELLERS = '/api/superagent/subresellers/';
+
+async function names(list: Locator): Promise<string[]> {
+  const rows = await list.getByTestId('userlist-row').allInnerTexts();
+  return rows.map((text) => text.split('\n')[0].trim());
+}
+
+/** Waits until a list shows exactly these first names. */
+async function expectNames(list: Locator, wanted: string[]): Promise<void> {
+  const deadline = Date.now() + 10_000;
+  let shown = await names(list);
+  while (JSON.stringify(shown) !== JSON.stringify(wanted) && Date.now() < deadline) {
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    shown = await names(list);
+  }
+  assert.deepEqual(shown, wanted);
+}
+
+const bodiesOf = (requests: { path: string; method: string; body: string }[], path: string) =>
+  requests
+    .filter((each) => each.method === 'POST' && each.path === path)
+    .map((each) => JSON.parse(each.body));
+
+async function openRow(page: Page, row: string, screen: string): Promise<Locator> {
+  await page.getByTestId('console-home').waitFor();
+  await page.getByTestId(`console-row-${row}`).click();
+  const shown = page.getByTestId(screen);
+  await shown.waitFor();
+  return shown;
+}
+
+/** The label a select box shows. */
+const chosen = (select: Locator) =>
+  select.evaluate((element) => (element as HTMLSelectElement).selectedOptions[0]?.textContent ?? '');
+
+/** Whether a page of the paging view lies in the phone's frame (the other one lies beside it). */
+const inView = (locator: Locator) =>
+  locator.evaluate((element) => {
+    const { left, right } = element.getBoundingClientRect();
+    const frame = document.querySelector('[data-testid="users-screen"]')?.getBoundingClientRect();
+    return frame !== undefined && Math.abs(left - frame.left) < 2 && Math.abs(right - frame.right) < 2;
+  });
+
+describe('the super agent’s accounts', () => {
+  const harness = useHarness();
+
+  it('a super agent creates a sub reseller, searches it, edits it, and that sub reseller reaches its dashboard', async () => {
+    const page = await harness.openApp();
+    await signIn(page, superAgent);
+    const screen = await openRow(page, 'SubAgentlist', 'subagents-screen');
+    const list = screen.getByTestId('subagents-list');
+    await expectNames(list, ['Layla', 'Hana']);
+    assert.equal(await screen.getByTestId('users-create').innerText(), 'Create Super Agents');
+
+    await screen.getByTestId('users-create').click();
+    await page.getByTestId('create-user-name').fill('Salma Khoury');
+    await page.getByTestId('create-user-contact').fill('0796661234');
+    await page.getByTestId('create-user-area').selectOption({ label: 'Old Market' });
+    await page.getByTestId('create-user-username').fill('salma');
+    await page.getByTestId('create-user-password').fill('salma-pass-1');
+    await page.getByTestId('create-user-tick-voip').click();
+    await page.getByTestId('create-user-submit').dblclick();
+    await acknowledge(page, 'Successfully Created');
+    assert.deepEqual(bodiesOf(harness.api.requests(), '/api/superagent/create-subreseller/'), [
+      {
+        name: 'Salma Khoury',
+        username: 'salma',
+        password: 'salma-pass-1',
+        contact_no: '0796661234',
+        sa_area: 3,
+        lang_code: 'en',
+        datacard: 1,
+        voipcard: 0,
+        recharge: 1,
+        package: 1,
+      },
+    ]);
+    await expectNames(list, ['Layla', 'Hana', 'Salma Khoury']);
+
+    await screen.getByTestId('users-search').fill('salma k');
+    await expectNames(list, ['Salma Khoury']);
+    const searched = harness.api.requests().filter((each) => each.path === SUB_RESELLERS && each.query);
+    assert.deepEqual(
+      searched.map((each) => each.query),
+      ['search=salma%20k'],
+    );
+
+    await list.getByTestId('userlist-row').click();
+    await page.getByTestId('edit-user-form').waitFor();
+    assert.equal(await page.getByTestId('edit-user-name').inputValue(), 'Salma Khoury');
+    assert.equal(await chosen(page.getByTestId('edit-user-area')), 'Old Market');
+    await page.getByTestId('edit-user-username').fill('salma.k');
+    await page.getByTestId('edit-user-password').fill('salma-pass-2');
+    await page.getByTestId('edit-user-area').selectOption({ label: 'Harbour' });
+    await page.getByTestId('edit-user-submit').dblclick();
+    await acknowledge(page, 'Successfully Updated');
+    const [update, ...more] = bodiesOf(harness.api.requests(), '/api/superagent/edit-subreseller/11/');
+    assert.deepEqual(more, [], 'one update for one intent');
+    assert.deepEqual(update, {
+      name: 'Salma Khoury',
+      username: 'salma.k',
+      password: 'salma-pass-2',
+      contact_no: '0796661234',
+      sr_area: 4,
+      lang_code: 'en',
+      datacard: 1,
+      voipcard: 0,
+      recharge: 1,
+      package: 1,
+      email: '',
+    });
+    // The reload lists every sub reseller, though the field still holds its text.
+    await expectNames(list, ['Layla', 'Hana', 'Salma Khoury']);
+    assert.equal(await screen.getByTestId('users-search').inputValue(), 'salma k');
+
+    await screen.getByTestId('console-header-profile').click();
+    await page.getByTestId('console-profile-logout').click();
+    await pressMessageButton(page, 'OK');
+    await submitSignIn(page, { username: 'salma.k', password: 'salma-pass-2' });
+    await submitPin(page, '0000');
+    await page.getByTestId('console-home').waitFor();
+    assert.equal(await page.getByTestId('console-header-name').innerText(), 'Salma Khoury');
+    assert.equal(await page.locator('[data-testid^="console-row-"]').count(), 5);
+  });
+
+  it('the latest search text’s answer stays, though an earlier one comes later; a failed list offers "Try again"', async () => {
+    const page = await harness.openApp();
+    await signIn(page, superAgent);
+    harness.api.addFaults([
+      { method: 'GET', path: SUB_RESELLERS, status: 500, body: { detail: 'Server error' } },
+    ]);
+    const screen = await openRow(page, 'SubAgentlist', 'subagents-screen');
+    await acknowledge(page, NETWORK);
+    await screen.getByTestId('console-retry').click();
+    const list = screen.getByTestId('subagents-list');
+    await expectNames(list, ['Layla', 'Hana']);
+
+    harness.api.addFaults([{ method: 'GET', path: SUB_RESELLERS, delayMs: 1500 }]);
+    const slow = page.waitForResponse((reply) => reply.url().endsWith('?search=a'));
+    await screen.getByTestId('users-search').fill('a');
+    await screen.getByTestId('users-search').fill('la');
+    await expectNames(list, ['Layla']);
+    await slow;
+    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
+    assert.deepEqual(await names(list), ['Layla']);
+  });
+
+  it('an edit load whose reply carries no account says so and opens nothing', async () => {
+    const page = await harness.openApp();
+    await signIn(page, superAgent);
+    const screen = await openRow(page, 'SubAgentlist', 'subagents-screen');
+    harness.api.addFaults([
+      { method: 'GET', path: '/api/superagent/edit-subreseller/7/', body: { success: true } },
+    ]);
+    await screen.getByTestId('userlist-row').filter({ hasText: 'Hana' }).click();
+    await acknowledge(page, 'The account could not be read');
+    assert.equal(await page.getByTestId('edit-user-form').count(), 0);
+    await screen.getByTestId('userlist-row').filter({ hasText: 'Hana' }).click();
+    await page.getByTestId('edit-user-form').waitFor();
+    assert.equal(await page.getByTestId('edit-user-name').inputValue(), 'Hana');
+  });
+
+  it('users on two pages: its own and those under its sub resellers, each asked for in turn', async () => {
+    const page = await harness.openApp();
+    await signIn(page, superAgent);
+    const screen = await openRow(page, 'Users', 'users-screen');
+    const mine = screen.getByTestId('users-page-me');
+    const theirs = screen.getByTestId('users-page-subreseller');
+    await expectNames(mine, ['Rania', 'Youssef']);
+    await expectNames(theirs, ['Samir', 'Khalid', 'Nadia', 'ALI', 'Tariq']);
+    const lists = harness.api.requests().filter((each) => each.path === USERS);
+    assert.deepEqual(
+      lists.map((each) => each.query),
+      ['owner=me', 'owner=subreseller'],
+    );
+
+    assert.equal(await screen.getByTestId('users-tab-me').getAttribute('aria-selected'), 'true');
+    assert.equal(await inView(mine), true);
+    await screen.getByTestId('users-tab-subreseller').click();
+    await page.waitForFunction(
+      () =>
+        document.querySelector('[data-testid="users-tab-subreseller"]')?.getAttribute('aria-selected') ===
+        'true',
+    );
+    // The pages slide; wait until the second one has come to rest in the frame.
+    await page.waitForFunction(() => {
+      const frame = document.querySelector('[data-testid="users-screen"]')?.getBoundingClientRect();
+      const shown = document.querySelector('[data-testid="users-page-subreseller"]')?.getBoundingClientRect();
+      return frame !== undefined && shown !== undefined && Math.abs(shown.left - frame.left) < 2;
+    });
+    assert.equal(await inView(theirs), true);
+    assert.equal(await inView(mine), false);
+
+    await screen.getByTestId('users-search').fill('ri');
+    await expectNames(theirs, ['Tariq']);
+    await expectNames(mine, []);
+    await theirs.getByTestId('userlist-row').click();
+    await page.getByTestId('edit-user-form').waitFor();
+    assert.equal(await page.getByTestId('edit-user-name').inputValue(), 'Tariq');
+    assert.equal(await chosen(page.getByTestId('edit-user-area')), 'Harbour');
+  });
+
+  it('a page whose list fails offers "Try again" while the other page works', async () => {
+    const page = await harness.openApp();
+    await signIn(page, superAgent);
+    // Faults match the path, not the query: the first goes to "My Users", the second to the other page.
+    harness.api.addFaults([{ method: 'GET', path: USERS, status: 500, body: { detail: 'Server error' } }]);
+    let screen = await openRow(page, 'Users', 'users-screen');
+    let mine = screen.getByTestId('users-page-me');
+    await acknowledge(page, NETWORK);
+    await mine.getByTestId('console-retry').waitFor();
+    await expectNames(screen.getByTestId('users-page-subreseller'), [
+      'Samir',
+      'Khalid',
+      'Nadia',
+      'ALI',
+      'Tariq',
+    ]);
+    await screen.getByTestId('users-tab-subreseller').click();
+    await screen
+      .getByTestId('users-page-subreseller')
+      .getByTestId('userlist-row')
+      .filter({ hasText: 'Tariq' })
+      .click();
+    await page.getByTestId('edit-user-form').waitFor();
+    await page.getByTestId('edit-user-close').click();
+    await screen.getByTestId('users-tab-me').click();
+    await mine.getByTestId('console-retry').click();
+    await expectNames(mine, ['Rania', 'Youssef']);
+
+    await screen.getByTestId('console-header-logo').click();
+    harness.api.addFaults([
+      { method: 'GET', path: USERS, delayMs: 1 },
+      { method: 'GET', path: USERS, body: { success: false } },
+    ]);
+    screen = await openRow(page, 'Users', 'users-screen');
+    mine = screen.getByTestId('users-page-me');
+    const theirs = screen.getByTestId('users-page-subreseller');
+    await theirs.getByTestId('console-retry').waitFor();
+    await expectNames(mine, ['Rania', 'Youssef']);
+    await screen.getByTestId('users-create').click();
+    await page.getByTestId('create-user-form').waitFor();
+    await page.getByTestId('create-user-close').click();
+    await screen.getByTestId('users-tab-subreseller').click();
+    await theirs.getByTestId('console-retry').click();
+    await expectNames(theirs, ['Samir', 'Khalid', 'Nadia', 'ALI', 'Tariq']);
+    assert.equal(await page.getByTestId('messagebox').count(), 0, 'a reply without success says nothing');
+  });
+});

@@ -1,0 +1,219 @@
+// The pieces the console account lists share: the title row, the search field, the rows and the forms.
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useNavigation } from '@react-navigation/native';
+import { memo, type ReactElement, useCallback, useMemo } from 'react';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { colors } from '../components/colors';
+import { scaleToScreen } from '../components/normalizeFont';
+import { getUserslistLang } from '../lang/LanguageResource';
+import { CreateUserModal, EditUserModal } from './AccountFormModal';
+import { ConsoleHeader, type ConsoleNavigation } from './ConsoleHeader';
+import { ConsoleList, useRowActions } from './ConsoleList';
+import { ConsoleLoadView } from './ConsoleLoadView';
+import type { FailureActions } from './consoleMessages';
+import type { ManagedUser, ProfileId } from './records';
+import { Userlist } from './Userlist';
+import type { useAccountForms } from './useAccountForms';
+import type { AccountPage } from './useAccountPage';
+import type { ConsoleSession } from './useConsoleSession';
+import { useKeyboardShown } from './useKeyboardShown';
+
+type FormsState = ReturnType<typeof useAccountForms>;
+
+/** An account screen's navigation and what its failed loads do besides their message, both stable. */
+export function useAccountScreen(): { navigation: ConsoleNavigation; failureActions: FailureActions } {
+  const navigation = useNavigation<ConsoleNavigation>();
+  const openPin = useCallback(() => navigation.navigate('Enterpin'), [navigation]);
+  const failureActions = useMemo(() => ({ openPin }), [openPin]);
+  return { navigation, failureActions };
+}
+
+/** The console top bar; a keystroke in the search field does not draw it again. */
+export function useConsoleTop(session: ConsoleSession | null, navigation: ConsoleNavigation): ReactElement {
+  return useMemo(
+    () => <ConsoleHeader language={session?.language} username={session?.username} navigation={navigation} />,
+    [session, navigation],
+  );
+}
+
+export interface TitleLook {
+  titleSize: number;
+  createLabel: string;
+  createSize: number;
+  /** The super agent's "Create User" is raised and of a fixed height. */
+  createRaised: boolean;
+}
+
+/** The list's title in the screen's language and the button that opens the create form. */
+export const AccountTitle = memo(function AccountTitle({
+  language,
+  look,
+  onCreate,
+}: {
+  language: string | null | undefined;
+  look: TitleLook;
+  onCreate: () => void;
+}) {
+  return (
+    <View style={styles.titleRow}>
+      <Text style={[styles.title, { fontSize: scaleToScreen(look.titleSize) }]} testID="users-title">
+        {getUserslistLang(language).Customer_list}
+      </Text>
+      <Pressable
+        onPress={onCreate}
+        style={[styles.create, look.createRaised && styles.raised]}
+        testID="users-create"
+        accessibilityRole="button"
+      >
+        <Text style={[styles.createText, { fontSize: scaleToScreen(look.createSize) }]}>
+          {look.createLabel}
+        </Text>
+      </Pressable>
+    </View>
+  );
+});
+
+export function AccountSearch(props: { value: string; onChangeText: (text: string) => void }) {
+  return (
+    <View style={styles.search}>
+      <TextInput
+        value={props.value}
+        onChangeText={props.onChangeText}
+        placeholder="Search"
+        placeholderTextColor={colors.grey}
+        style={styles.searchInput}
+        testID="users-search"
+      />
+      <Ionicons name="search" size={20} color={colors.grey} />
+    </View>
+  );
+}
+
+/** A `Userlist` row and its separator. */
+const ROW_LENGTH = 71;
+// By id, so that a row that stays through a search keeps its drawn cell.
+const keyOf = (user: ManagedUser, index: number) => {
+  const id = user.profile?.id;
+  return typeof id === 'number' || typeof id === 'string' ? `id:${id}` : `at:${index}`;
+};
+
+/** The `Userlist` rows of one list; pressing a row hands on its `profile.id`. */
+export function AccountRows(props: {
+  rows: readonly ManagedUser[];
+  onPress: (id: ProfileId) => void;
+  loading: boolean;
+  emptyText: string;
+  header?: ReactElement;
+  testID: string;
+}) {
+  const { onPress } = props;
+  const actionsOf = useRowActions((user: ManagedUser) => onPress(user.profile?.id ?? ''));
+  const renderRow = useCallback(
+    (user: ManagedUser) => <Userlist item={user} actions={actionsOf(user)} />,
+    [actionsOf],
+  );
+  return (
+    <ConsoleList
+      rows={props.rows}
+      renderRow={renderRow}
+      keyOf={keyOf}
+      loading={props.loading}
+      rowLength={ROW_LENGTH}
+      emptyText={props.emptyText}
+      header={props.header}
+      testID={props.testID}
+    />
+  );
+}
+
+/** The create and edit forms, each there only while it is open. */
+export function AccountForms({ forms }: { forms: FormsState }) {
+  return (
+    <>
+      {forms.createOpen ? <CreateUserModal isVisible {...forms.createForm} /> : null}
+      {forms.editOpen ? <EditUserModal isVisible {...forms.editForm} /> : null}
+    </>
+  );
+}
+
+interface AccountListScreenProps {
+  testID: string;
+  listTestID: string;
+  title: TitleLook;
+  emptyText: string;
+  session: ConsoleSession | null;
+  navigation: ConsoleNavigation;
+  page: AccountPage;
+  forms: FormsState;
+  search: string;
+  onSearch: (text: string) => void;
+  /** Sends the list load again after it failed. */
+  onRetry: () => void;
+}
+
+/**
+ * A console screen of one account list: the top bar, then the title, the search field and the rows
+ * scrolling as one page; `Loader` until the session is read, "Try again" after a failed load.
+ */
+export function AccountListScreen(props: AccountListScreenProps) {
+  const { session, page, forms } = props;
+  const keyboardShown = useKeyboardShown();
+  const header = useConsoleTop(session, props.navigation);
+  const top = (
+    <>
+      {keyboardShown ? null : (
+        <AccountTitle language={session?.language} look={props.title} onCreate={forms.openCreate} />
+      )}
+      <AccountSearch value={props.search} onChangeText={props.onSearch} />
+    </>
+  );
+  return (
+    <View style={styles.page} testID={props.testID}>
+      <ConsoleLoadView
+        phase={session ? page.phase : 'loading'}
+        top={header}
+        onRetry={() => {
+          page.retry();
+          props.onRetry();
+        }}
+      >
+        {keyboardShown ? null : header}
+        <AccountRows
+          rows={page.rows}
+          onPress={forms.EditGetApi}
+          loading={page.loading}
+          emptyText={props.emptyText}
+          header={top}
+          testID={props.listTestID}
+        />
+        <AccountForms forms={forms} />
+      </ConsoleLoadView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  titleRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 15,
+    paddingTop: 15,
+  },
+  title: { color: colors.black, fontWeight: 'bold' },
+  create: { backgroundColor: colors.green, borderRadius: 5, paddingHorizontal: 12, paddingVertical: 6 },
+  raised: { height: 35, justifyContent: 'center', elevation: 4, shadowOpacity: 0.25, shadowRadius: 3 },
+  createText: { color: colors.white },
+  search: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    margin: 15,
+    paddingHorizontal: 15,
+    height: 44,
+    borderRadius: 22,
+    borderWidth: 1,
+    borderColor: colors.rule,
+  },
+  searchInput: { flex: 1, fontSize: 16, color: colors.black },
+});

@@ -1,0 +1,121 @@
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import {
+  AccountForms,
+  AccountRows,
+  AccountSearch,
+  AccountTitle,
+  type TitleLook,
+  useAccountScreen,
+  useConsoleTop,
+} from '../agent/AccountListParts';
+import { CUSTOMER_BOOK } from '../agent/accountForms';
+import { ConsoleLoadView } from '../agent/ConsoleLoadView';
+import { consoleGet, consolePath } from '../agent/consoleRequest';
+import type { Area } from '../agent/records';
+import { useAccountForms } from '../agent/useAccountForms';
+import { type AccountPage, useAccountPage } from '../agent/useAccountPage';
+import { type ConsoleSession, useConsoleSession } from '../agent/useConsoleSession';
+import { useKeyboardShown } from '../agent/useKeyboardShown';
+import { colors } from '../components/colors';
+import { Loader } from '../components/Loader';
+import { type ConsolePage, ConsolePages } from './ConsolePages';
+
+const TITLE: TitleLook = { titleSize: 20, createLabel: 'Create User', createSize: 16, createRaised: true };
+
+type Owner = 'me' | 'subreseller';
+
+const PAGES: [ConsolePage, ConsolePage] = [
+  { key: 'me', title: 'My Users', testID: 'users-tab-me' },
+  { key: 'subreseller', title: 'Under SuperAgents', testID: 'users-tab-subreseller' },
+];
+const EMPTY_TEXT: Record<Owner, string> = { me: 'No Users', subreseller: 'No users' };
+
+/**
+ * The super agent's customer accounts on two pages: its own ("My Users", whose reply brings the areas)
+ * and those under its sub resellers. Each page loads, fails and is tried again by itself; the search
+ * filters both.
+ */
+export function Users() {
+  const { navigation, failureActions } = useAccountScreen();
+  const keyboardShown = useKeyboardShown();
+  const [areas, setAreas] = useState<Area[]>([]);
+  const [search, setSearch] = useState('');
+  const pages: Record<Owner, AccountPage> = {
+    me: useAccountPage(failureActions),
+    subreseller: useAccountPage(failureActions),
+  };
+
+  const load = async ({ token, segment }: ConsoleSession, owner: Owner) => {
+    const outcome = await consoleGet(token, consolePath(segment, 'users'), { owner });
+    const taken = pages[owner].take(outcome, 'users');
+    if (taken && owner === 'me') setAreas(taken);
+  };
+  // The second list is asked for once the first one's answer has been handled.
+  const getData = async (read: ConsoleSession) => {
+    await load(read, 'me');
+    await load(read, 'subreseller');
+  };
+
+  const session = useConsoleSession((read) => void getData(read));
+  const forms = useAccountForms({
+    role: 'superAgent',
+    book: CUSTOMER_BOOK.superAgent,
+    session,
+    areas,
+    reload: () => session && void getData(session),
+    failureActions,
+  });
+
+  const header = useConsoleTop(session, navigation);
+
+  if (!session) return <Loader />;
+
+  const renderPage = (key: string) => {
+    const owner = key as Owner;
+    const page = pages[owner];
+    return (
+      <View style={styles.page} testID={`users-page-${owner}`}>
+        <ConsoleLoadView
+          phase={page.phase}
+          top={null}
+          onRetry={() => {
+            page.retry();
+            void load(session, owner);
+          }}
+        >
+          <AccountRows
+            rows={page.rows}
+            onPress={forms.EditGetApi}
+            loading={page.loading}
+            emptyText={EMPTY_TEXT[owner]}
+            testID={`users-list-${owner}`}
+          />
+        </ConsoleLoadView>
+      </View>
+    );
+  };
+
+  return (
+    <View style={styles.page} testID="users-screen">
+      {keyboardShown ? null : header}
+      {keyboardShown ? null : (
+        <AccountTitle language={session.language} look={TITLE} onCreate={forms.openCreate} />
+      )}
+      <AccountSearch
+        value={search}
+        onChangeText={(text) => {
+          setSearch(text);
+          pages.me.filter(text);
+          pages.subreseller.filter(text);
+        }}
+      />
+      <ConsolePages pages={PAGES} renderPage={renderPage} />
+      <AccountForms forms={forms} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+});
