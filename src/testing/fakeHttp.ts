@@ -12,7 +12,8 @@ export interface SentRequest {
 /** What a scripted route answers: a JSON reply, a raw text reply, or no reply at all. */
 export type FakeReply = { status?: number; json: unknown } | { status?: number; text: string } | 'no-reply';
 
-type Route = FakeReply | ((request: SentRequest) => FakeReply);
+/** A function may answer later: its promise settles when the test lets it. */
+type Route = FakeReply | ((request: SentRequest) => FakeReply | Promise<FakeReply>);
 
 /**
  * Replaces the HTTP client with scripted replies keyed by "METHOD /path"; records every request.
@@ -36,7 +37,7 @@ export function fakeHttp(routes: Record<string, Route | Route[]>) {
     const count = calls.get(key) ?? 0;
     calls.set(key, count + 1);
     const route = Array.isArray(scripted) ? scripted[Math.min(count, scripted.length - 1)] : scripted;
-    const reply = typeof route === 'function' ? route(request) : route;
+    const reply = await (typeof route === 'function' ? route(request) : route);
     if (reply === 'no-reply') throw new TypeError('Network request failed');
     const text = 'json' in reply ? JSON.stringify(reply.json) : reply.text;
     return { status: reply.status ?? 200, text: async () => text };
