@@ -114,7 +114,7 @@ async function fill(kind: ScreenKind, form: MoneyFormKind, amount = ' 25.5 ', pa
 
 const submitText = (form: MoneyFormKind) =>
   within(screen.getByTestId(`${form}-form-submit`)).getByText(/.*/).props.children;
-const valueOf = (testID: string) => screen.getByTestId(testID).props.value;
+const fieldValue = (testID: string) => screen.getByTestId(testID).props.value;
 
 describe.each(SCREEN_CASES)('the agent %s screen', (kind) => {
   const look = SCREENS[kind];
@@ -187,7 +187,7 @@ describe.each(SCREEN_CASES)('the agent %s screen', (kind) => {
 
   it("a card's name opens its history, which reads the token stored now", async () => {
     const http = await openMoney(kind, {
-      [`GET /api/subreseller/wallet-history/4/`]: { json: { success: true, wallet_history: [] } },
+      'GET /api/subreseller/wallet-history/4/': { json: { success: true, wallet_history: [] } },
     });
     // A new PIN renews the token while the list stays open.
     await seedStore({ token: 'tok-renewed' });
@@ -243,9 +243,9 @@ describe.each(FORM_CASES)('the agent %s screen, %s form', (kind, form) => {
       fireEvent.press(screen.getAllByTestId(`${look.card}-card-${FORMS[form].button}`)[0]);
     });
     expect(screen.getByTestId(`${form}-form-name`)).toHaveTextContent(/Ali$/);
-    expect([`${form}-form-amount`, `${form}-form-description`, `${form}-form-password`].map(valueOf)).toEqual(
-      ['', '', ''],
-    );
+    expect(
+      [`${form}-form-amount`, `${form}-form-description`, `${form}-form-password`].map(fieldValue),
+    ).toEqual(['', '', '']);
   });
 
   it.each<[string, string, string, string]>([
@@ -264,8 +264,8 @@ describe.each(FORM_CASES)('the agent %s screen, %s form', (kind, form) => {
       await press(`${form}-form-submit`);
       expect(shownBoxes()).toEqual([{ title: text, message: undefined, buttons: ['OK'] }]);
       expect(moneyPosts(http.sent)).toEqual([]);
-      expect(valueOf(`${form}-form-amount`)).toBe(amount);
-      expect(valueOf(`${form}-form-password`)).toBe(password);
+      expect(fieldValue(`${form}-form-amount`)).toBe(amount);
+      expect(fieldValue(`${form}-form-password`)).toBe(password);
       expect(submitText(form)).not.toBe('Submiting...');
     },
   );
@@ -282,8 +282,8 @@ describe.each(FORM_CASES)('the agent %s screen, %s form', (kind, form) => {
     await fill(kind, form);
     await press(`${form}-form-submit`);
     expect(shownBoxes()).toEqual([{ title: text, message: undefined, buttons: ['OK'] }]);
-    expect(valueOf(`${form}-form-amount`)).toBe(' 25.5 ');
-    expect(valueOf(`${form}-form-password`)).toBe('2345');
+    expect(fieldValue(`${form}-form-amount`)).toBe(' 25.5 ');
+    expect(fieldValue(`${form}-form-password`)).toBe('2345');
     expect(submitText(form)).not.toBe('Submiting...');
     expect(listLoads(http.sent)).toHaveLength(1);
   });
@@ -294,14 +294,14 @@ describe.each(FORM_CASES)('the agent %s screen, %s form', (kind, form) => {
     await fill(kind, form);
     await press(`${form}-form-submit`);
     expect(shownBoxes()).toEqual([{ title: OUTCOME_UNKNOWN, message: undefined, buttons: ['OK'] }]);
-    expect(valueOf(`${form}-form-amount`)).toBe(' 25.5 ');
+    expect(fieldValue(`${form}-form-amount`)).toBe(' 25.5 ');
     expect(submitText(form)).toBe('Submiting...');
     await press(`${form}-form-submit`);
     expect(moneyPosts(http.sent)).toHaveLength(1);
     await reload.answer({ json: { success: true, wallets: WALLETS.slice(0, 2) } });
     expect(submitText(form)).not.toBe('Submiting...');
     expect(names(look.card)).toEqual(['Ali', 'KHALIL']);
-    expect(valueOf(`${form}-form-amount`)).toBe(' 25.5 ');
+    expect(fieldValue(`${form}-form-amount`)).toBe(' 25.5 ');
   });
 
   it.each<[string, FakeReply, string, string[]]>([
@@ -328,7 +328,7 @@ describe.each(FORM_CASES)('the agent %s screen, %s form', (kind, form) => {
     await act(async () => {
       fireEvent.press(screen.getAllByTestId(`${look.card}-card-${FORMS[form].button}`)[1]);
     });
-    expect(valueOf(`${form}-form-password`)).toBe('');
+    expect(fieldValue(`${form}-form-password`)).toBe('');
   });
 
   it('closing empties the form; reopened for another account while the request runs, it stays busy and the late answer leaves it alone', async () => {
@@ -342,7 +342,7 @@ describe.each(FORM_CASES)('the agent %s screen, %s form', (kind, form) => {
       fireEvent.press(screen.getAllByTestId(`${look.card}-card-${FORMS[form].button}`)[0]);
     });
     expect(screen.getByTestId(`${form}-form-name`)).toHaveTextContent(/Ali$/);
-    expect(valueOf(`${form}-form-password`)).toBe('');
+    expect(fieldValue(`${form}-form-password`)).toBe('');
     expect(submitText(form)).toBe('Submiting...');
     typeInto(`${form}-form-amount`, '7');
     typeInto(`${form}-form-password`, '2345');
@@ -351,7 +351,7 @@ describe.each(FORM_CASES)('the agent %s screen, %s form', (kind, form) => {
 
     await answer.answer(DONE);
     expect(screen.getByTestId(`${form}-form-name`)).toHaveTextContent(/Ali$/);
-    expect(valueOf(`${form}-form-amount`)).toBe('7');
+    expect(fieldValue(`${form}-form-amount`)).toBe('7');
     expect(submitText(form)).not.toBe('Submiting...');
     expect(listLoads(http.sent)).toHaveLength(2);
     await wait(1000);
