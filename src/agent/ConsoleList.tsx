@@ -26,6 +26,10 @@ export interface ConsoleListProps<T> {
   testID?: string;
 }
 
+/** Ten rows at first, or fewer when fewer fill the window. */
+const firstRows = (rowLength: number | undefined) =>
+  rowLength === undefined ? 10 : Math.min(10, Math.ceil(metrics.window().height / rowLength));
+
 const LAZY = { initialNumToRender: 5, maxToRenderPerBatch: 5, updateCellsBatchingPeriod: 20, windowSize: 2 };
 
 function Separator() {
@@ -76,7 +80,7 @@ export function ConsoleList<T>({
           <Text style={styles.empty}>{emptyText}</Text>
         )
       }
-      initialNumToRender={10}
+      initialNumToRender={firstRows(rowLength)}
       {...(lazy ? LAZY : null)}
       removeClippedSubviews
       keyboardShouldPersistTaps="handled"

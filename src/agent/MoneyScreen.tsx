@@ -1,8 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { type ParamListBase, useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { type ComponentType, useCallback, useMemo, useState } from 'react';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { metrics } from '../app/metrics';
 import { shown } from '../app/replyValues';
 import { colors } from '../components/colors';
@@ -23,6 +22,7 @@ import {
 import type { MoneyFormKind } from './moneyForms';
 import type { AccountHistoryParams, UserWallet } from './records';
 import type { ConsoleRole } from './roleSegment';
+import { SearchField } from './SearchField';
 import { useConsoleSession } from './useConsoleSession';
 import { useKeyboardShown } from './useKeyboardShown';
 import { useMoneyForm } from './useMoneyForm';
@@ -140,20 +140,15 @@ function MoneyScreen({ kind }: { kind: MoneyScreenKind }) {
           {look.title}
         </Text>
       )}
-      <View style={styles.search}>
-        <TextInput
-          value={search}
-          onChangeText={(text) => {
-            setSearch(text);
-            wallets.filterSearch(text);
-          }}
-          placeholder="Search"
-          placeholderTextColor={colors.grey}
-          style={styles.searchInput}
-          testID={`${kind}-search`}
-        />
-        <Ionicons name="search" size={20} color={colors.green} />
-      </View>
+      <SearchField
+        value={search}
+        onChangeText={(text) => {
+          setSearch(text);
+          wallets.filterSearch(text);
+        }}
+        filled
+        testID={`${kind}-search`}
+      />
     </>
   );
 
@@ -234,15 +229,5 @@ export function Wallet() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
   title: { textAlign: 'center', fontSize: 22, fontWeight: 'bold', color: colors.black, marginTop: 15 },
-  search: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    margin: 15,
-    paddingHorizontal: 15,
-    height: 44,
-    borderRadius: 22,
-    backgroundColor: '#F3F4F5',
-  },
-  searchInput: { flex: 1, fontSize: 16, color: colors.black },
   tabsRoom: { height: PAGE_TABS_HEIGHT },
 });

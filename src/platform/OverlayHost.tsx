@@ -1,7 +1,9 @@
 import { useSyncExternalStore } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { type DrawnBox, drawnBoxes } from './drawnBoxes';
 import { drawnToasts } from './drawnToasts';
+
+const stayOpen = () => undefined;
 
 function press(box: DrawnBox, onPress?: () => void) {
   drawnBoxes.remove(box);
@@ -30,31 +32,35 @@ export function OverlayHost() {
         </View>
       )}
       {box && (
-        <View style={styles.backdrop} testID="messagebox-backdrop">
-          <View style={styles.box} testID="messagebox" accessibilityRole="alert">
-            <Text style={styles.title} testID="messagebox-title">
-              {box.title}
-            </Text>
-            {box.message !== '' && (
-              <Text style={styles.message} testID="messagebox-message">
-                {box.message}
+        // A modal of its own: opened after any form's, it stands above it (on the web a modal is drawn
+        // over the whole app, whatever the app draws in its root). Only a button closes it.
+        <Modal transparent visible animationType="none" onRequestClose={stayOpen}>
+          <View style={styles.backdrop} testID="messagebox-backdrop">
+            <View style={styles.box} testID="messagebox" accessibilityRole="alert">
+              <Text style={styles.title} testID="messagebox-title">
+                {box.title}
               </Text>
-            )}
-            <View style={styles.buttons}>
-              {box.buttons.map((button) => (
-                <Pressable
-                  key={button.text}
-                  accessibilityRole="button"
-                  testID={`messagebox-button-${button.text}`}
-                  onPress={() => press(box, button.onPress)}
-                  style={styles.button}
-                >
-                  <Text style={styles.buttonText}>{button.text}</Text>
-                </Pressable>
-              ))}
+              {box.message !== '' && (
+                <Text style={styles.message} testID="messagebox-message">
+                  {box.message}
+                </Text>
+              )}
+              <View style={styles.buttons}>
+                {box.buttons.map((button) => (
+                  <Pressable
+                    key={button.text}
+                    accessibilityRole="button"
+                    testID={`messagebox-button-${button.text}`}
+                    onPress={() => press(box, button.onPress)}
+                    style={styles.button}
+                  >
+                    <Text style={styles.buttonText}>{button.text}</Text>
+                  </Pressable>
+                ))}
+              </View>
             </View>
           </View>
-        </View>
+        </Modal>
       )}
     </>
   );
