@@ -40,6 +40,8 @@ const LOOK: Record<
     /** The forms that the card's second and third actions open. */
     forms: readonly [MoneyFormKind, MoneyFormKind];
     history: 'Pay_history' | 'Wallet_history';
+    /** The pages with a grey line between two cards. */
+    separated: readonly WalletPage[];
   }
 > = {
   payments: {
@@ -48,6 +50,7 @@ const LOOK: Record<
     Card: PaymentUserCard,
     forms: ['collect', 'lend'],
     history: 'Pay_history',
+    separated: ['subresellers'],
   },
   wallet: {
     title: 'Wallet list',
@@ -55,6 +58,7 @@ const LOOK: Record<
     Card: WalletUserCard,
     forms: ['deposit', 'revert'],
     history: 'Wallet_history',
+    separated: [],
   },
 };
 
@@ -82,9 +86,9 @@ const NOTICE: Record<ConsoleRole, Record<MoneyFormKind, SuccessNotice>> = {
 };
 
 /** How each list of the two-page screens looks. */
-const PAGE: Record<WalletPage, { title: string; separated: boolean; lazy: boolean }> = {
-  users: { title: 'Users', separated: false, lazy: false },
-  subresellers: { title: 'Super agents', separated: true, lazy: true },
+const PAGE: Record<WalletPage, { title: string; lazy: boolean }> = {
+  users: { title: 'Users', lazy: false },
+  subresellers: { title: 'Super agents', lazy: true },
 };
 
 const keyOf = (wallet: UserWallet, index: number) => {
@@ -152,21 +156,24 @@ function MoneyScreen({ kind }: { kind: MoneyScreenKind }) {
     </>
   );
 
-  const list = (page: WalletPage, pageTop?: number) => (
-    <ConsoleList
-      rows={wallets.lists[page].rows}
-      renderRow={renderRow}
-      keyOf={keyOf}
-      loading={wallets.status[page] === 'waiting' && wallets.spinner}
-      rowLength={MONEY_CARD_LENGTH + (PAGE[page].separated ? 1 : 0)}
-      emptyText={look.emptyText}
-      header={pageTop === undefined ? top : undefined}
-      topGap={pageTop}
-      separated={PAGE[page].separated}
-      lazy={PAGE[page].lazy}
-      testID={`${kind}-list-${page}`}
-    />
-  );
+  const list = (page: WalletPage, pageTop?: number) => {
+    const separated = look.separated.includes(page);
+    return (
+      <ConsoleList
+        rows={wallets.lists[page].rows}
+        renderRow={renderRow}
+        keyOf={keyOf}
+        loading={wallets.status[page] === 'waiting' && wallets.spinner}
+        rowLength={MONEY_CARD_LENGTH + (separated ? 1 : 0)}
+        emptyText={look.emptyText}
+        header={pageTop === undefined ? top : undefined}
+        topGap={pageTop}
+        separated={separated}
+        lazy={PAGE[page].lazy}
+        testID={`${kind}-list-${page}`}
+      />
+    );
+  };
 
   const retry = (page: WalletPage) => () => session && wallets.retry(session, page);
   const single = wallets.pages.length === 1;
