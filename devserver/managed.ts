@@ -26,11 +26,15 @@ export const isCustomer = (account: Account): boolean => !CONSOLE_ROLES.has(acco
 /** Which customers a console lists: its own, those under its sub resellers, or both. */
 export type Reach = 'me' | 'subreseller' | 'all';
 
+const isSubResellerOf = (each: Account, manager: Account): boolean =>
+  manager.user_type === SEGMENT_ROLE.superagent &&
+  each.owner === manager.username &&
+  each.user_type === SEGMENT_ROLE.subreseller;
+
 /** The sub reseller accounts a super agent manages, by id; none for any other account. */
 export function managedSubResellers(state: State, manager: Account): Account[] {
-  if (manager.user_type !== SEGMENT_ROLE.superagent) return [];
   return [...state.accounts.values()]
-    .filter((each) => each.owner === manager.username && each.user_type === SUB_RESELLER)
+    .filter((each) => isSubResellerOf(each, manager))
     .sort((a, b) => a.id - b.id);
 }
 
@@ -54,4 +58,12 @@ export function managedCustomers(state: State, manager: Account, reach: Reach): 
 
 export function managesCustomer(state: State, manager: Account, account: Account): boolean {
   return managedCustomers(state, manager, 'all').includes(account);
+}
+
+/**
+ * Whether a console moves money for an account and reads its history: its own customers, and a super
+ * agent's sub resellers; not the customers under those sub resellers, whose money is theirs.
+ */
+export function handlesMoneyOf(manager: Account, account: Account): boolean {
+  return (isCustomer(account) && account.owner === manager.username) || isSubResellerOf(account, manager);
 }

@@ -10,6 +10,7 @@ import {
   type WalletTxn,
 } from './history';
 import { isRecord } from './json';
+import type { MoneyMove } from './ledger';
 
 export type LangCode = 'en' | 'ar';
 export type CardType = 'recharge' | 'data' | 'voip' | 'package';
@@ -113,6 +114,8 @@ export interface State {
   walletTxns: WalletTxn[];
   creditHistory: CreditEntry[];
   areas: Area[];
+  /** Every console money move, oldest first (ledger.ts). */
+  moneyMoves: MoneyMove[];
 }
 
 export const CARD_TYPES: readonly CardType[] = ['recharge', 'data', 'voip', 'package'];
@@ -134,6 +137,7 @@ function seed(fixture: Fixture, extra?: ExtraCustomers): State {
     catalogue: fixture.catalogue,
     stock: new Map(fixture.catalogue.cards.map(({ card, stock }) => [card.id, stock])),
     areas: fixture.areas.map((area) => ({ ...area })),
+    moneyMoves: [],
   };
   for (const { wallet, ...account } of fixture.accounts) {
     state.accounts.set(account.username, { ...account, cards: { ...account.cards } });
@@ -182,9 +186,16 @@ export function changeAccount(state: State, account: Account, changes: Partial<N
   state.wallets = new Map([...state.wallets].map(([name, each]) => [name === from ? to : name, each]));
   for (const [token, name] of state.tokens) if (name === from) state.tokens.set(token, to);
   for (const each of state.accounts.values()) if (each.owner === from) each.owner = to;
-  for (const list of [state.purchases, state.walletTxns, state.creditHistory, state.tickets]) {
+  for (const list of [
+    state.purchases,
+    state.walletTxns,
+    state.creditHistory,
+    state.tickets,
+    state.moneyMoves,
+  ]) {
     for (const entry of list) if (entry.account === from) entry.account = to;
   }
+  for (const move of state.moneyMoves) if (move.actor === from) move.actor = to;
 }
 
 const EXTRA_NAMES = [

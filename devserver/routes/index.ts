@@ -2,6 +2,7 @@ import type { Router } from '../router';
 import type { State } from '../state';
 import * as account from './account';
 import * as cards from './cards';
+import * as consoleMoney from './consoleMoney';
 import * as consoleSubResellers from './consoleSubResellers';
 import * as consoleUsers from './consoleUsers';
 import * as helpdesk from './helpdesk';
@@ -23,6 +24,7 @@ const routeModules: RouteModule[] = [
   profile,
   consoleUsers,
   consoleSubResellers,
+  consoleMoney,
 ];
 
 export function registerRoutes(router: Router, state: State): void {

@@ -183,12 +183,12 @@ describe('the super agent’s accounts', () => {
       ['owner=me', 'owner=subreseller'],
     );
 
-    assert.equal(await screen.getByTestId('users-tab-me').getAttribute('aria-selected'), 'true');
+    assert.equal(await screen.getByTestId('pages-tab-me').getAttribute('aria-selected'), 'true');
     assert.equal(await inView(mine), true);
-    await screen.getByTestId('users-tab-subreseller').click();
+    await screen.getByTestId('pages-tab-subreseller').click();
     await page.waitForFunction(
       () =>
-        document.querySelector('[data-testid="users-tab-subreseller"]')?.getAttribute('aria-selected') ===
+        document.querySelector('[data-testid="pages-tab-subreseller"]')?.getAttribute('aria-selected') ===
         'true',
     );
     // The pages slide; wait until the second one has come to rest in the frame.
@@ -225,7 +225,7 @@ describe('the super agent’s accounts', () => {
       'ALI',
       'Tariq',
     ]);
-    await screen.getByTestId('users-tab-subreseller').click();
+    await screen.getByTestId('pages-tab-subreseller').click();
     await screen
       .getByTestId('users-page-subreseller')
       .getByTestId('userlist-row')
@@ -233,7 +233,7 @@ describe('the super agent’s accounts', () => {
       .click();
     await page.getByTestId('edit-user-form').waitFor();
     await page.getByTestId('edit-user-close').click();
-    await screen.getByTestId('users-tab-me').click();
+    await screen.getByTestId('pages-tab-me').click();
     await mine.getByTestId('console-retry').click();
     await expectNames(mine, ['Rania', 'Youssef']);
 
@@ -250,7 +250,7 @@ describe('the super agent’s accounts', () => {
     await screen.getByTestId('users-create').click();
     await page.getByTestId('create-user-form').waitFor();
     await page.getByTestId('create-user-close').click();
-    await screen.getByTestId('users-tab-subreseller').click();
+    await screen.getByTestId('pages-tab-subreseller').click();
     await theirs.getByTestId('console-retry').click();
     await expectNames(theirs, ['Samir', 'Khalid', 'Nadia', 'ALI', 'Tariq']);
     assert.equal(await page.getByTestId('messagebox').count(), 0, 'a reply without success says nothing');

@@ -1,8 +1,7 @@
 // The pieces the console account lists share: the title row, the search field, the rows and the forms.
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation } from '@react-navigation/native';
 import { memo, type ReactElement, useCallback, useMemo } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { colors } from '../components/colors';
 import { scaleToScreen } from '../components/normalizeFont';
 import { getUserslistLang } from '../lang/LanguageResource';
@@ -12,6 +11,7 @@ import { ConsoleList, useRowActions } from './ConsoleList';
 import { ConsoleLoadView } from './ConsoleLoadView';
 import type { FailureActions } from './consoleMessages';
 import type { ManagedUser, ProfileId } from './records';
+import { SearchField } from './SearchField';
 import { Userlist } from './Userlist';
 import type { useAccountForms } from './useAccountForms';
 import type { AccountPage } from './useAccountPage';
@@ -72,22 +72,6 @@ export const AccountTitle = memo(function AccountTitle({
     </View>
   );
 });
-
-export function AccountSearch(props: { value: string; onChangeText: (text: string) => void }) {
-  return (
-    <View style={styles.search}>
-      <TextInput
-        value={props.value}
-        onChangeText={props.onChangeText}
-        placeholder="Search"
-        placeholderTextColor={colors.grey}
-        style={styles.searchInput}
-        testID="users-search"
-      />
-      <Ionicons name="search" size={20} color={colors.grey} />
-    </View>
-  );
-}
 
 /** A `Userlist` row and its separator. */
 const ROW_LENGTH = 71;
@@ -164,7 +148,7 @@ export function AccountListScreen(props: AccountListScreenProps) {
       {keyboardShown ? null : (
         <AccountTitle language={session?.language} look={props.title} onCreate={forms.openCreate} />
       )}
-      <AccountSearch value={props.search} onChangeText={props.onSearch} />
+      <SearchField value={props.search} onChangeText={props.onSearch} testID="users-search" />
     </>
   );
   return (
@@ -205,15 +189,4 @@ const styles = StyleSheet.create({
   create: { backgroundColor: colors.green, borderRadius: 5, paddingHorizontal: 12, paddingVertical: 6 },
   raised: { height: 35, justifyContent: 'center', elevation: 4, shadowOpacity: 0.25, shadowRadius: 3 },
   createText: { color: colors.white },
-  search: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    margin: 15,
-    paddingHorizontal: 15,
-    height: 44,
-    borderRadius: 22,
-    borderWidth: 1,
-    borderColor: colors.rule,
-  },
-  searchInput: { flex: 1, fontSize: 16, color: colors.black },
 });

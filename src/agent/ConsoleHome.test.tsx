@@ -92,30 +92,35 @@ describe('the console dashboards', () => {
   });
 
   it.each(ROLES)(
-    '%s: each row opens its screen; those to come say so and lead back to a fresh dashboard',
+    '%s: each row opens its screen; those to come say so; every one leads back to a fresh dashboard',
     async (role) => {
+      const seg = role === 'agent' ? 'subreseller' : 'superagent';
       const EMPTY = { json: { success: true, users: [], resellers: [] } };
+      const wallets = { json: { success: true, wallets: [] } };
       const http = await openConsole(role, {
         'GET /api/subreseller/users/': EMPTY,
         'GET /api/superagent/users/?owner=me': EMPTY,
         'GET /api/superagent/users/?owner=subreseller': EMPTY,
         'GET /api/superagent/subresellers/': EMPTY,
+        [`GET /api/${seg}/user-wallets/`]: wallets,
+        'GET /api/superagent/subreseller-wallets/': wallets,
       });
       await screen.findByTestId('console-credit');
-      for (const [, , route] of ROWS[role].slice(1)) {
+      const built: Record<string, string> = {
+        Users: 'users-screen',
+        Wallet: 'wallet-screen',
+        Payments: 'payments-screen',
+        SubAgentlist: 'subagents-screen',
+      };
+      for (const [, , route] of ROWS[role]) {
         await press(`console-row-${route}`);
-        if (route === 'SubAgentlist') {
-          expect(await screen.findByText('No list')).toBeTruthy();
-        } else {
-          const page = await screen.findByTestId(`not-built-${route}`);
-          expect(within(page).getByText('This screen is not built yet.')).toBeTruthy();
-        }
+        const page = await screen.findByTestId(built[route] ?? `not-built-${route}`);
+        if (!built[route]) expect(within(page).getByText('This screen is not built yet.')).toBeTruthy();
+        await act(async () => undefined);
         await press('console-header-logo');
         await screen.findByTestId('console-credit');
       }
-      expect(balanceRequests(http.sent)).toHaveLength(ROWS[role].length);
-      await press('console-row-Users');
-      expect(await screen.findByTestId('users-screen')).toBeTruthy();
+      expect(balanceRequests(http.sent)).toHaveLength(ROWS[role].length + 1);
     },
   );
 

@@ -2,6 +2,7 @@ import { type ReactElement, useCallback, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
 import { metrics } from '../app/metrics';
 import { colors } from '../components/colors';
+import { isAndroid } from '../platform/system';
 
 export interface ConsoleListProps<T> {
   rows: readonly T[];
@@ -15,8 +16,22 @@ export interface ConsoleListProps<T> {
   emptyText: string;
   /** Scrolls with the rows: what stands above them on a page that scrolls as one. */
   header?: ReactElement;
+  /** Scrolls with the rows, after the last one. */
+  footer?: ReactElement;
+  /** A 1-point grey line between two rows; drawn unless false. */
+  separated?: boolean;
+  /** Room above the first row. */
+  topGap?: number;
+  /** Rows built in small batches: 5 at first, at most 5 more every 20 ms, within two visible lengths. */
+  lazy?: boolean;
   testID?: string;
 }
+
+/** Ten rows at first, or fewer when fewer fill the window. */
+const firstRows = (rowLength: number | undefined) =>
+  rowLength === undefined ? 10 : Math.min(10, Math.ceil(metrics.window().height / rowLength));
+
+const LAZY = { initialNumToRender: 5, maxToRenderPerBatch: 5, updateCellsBatchingPeriod: 20, windowSize: 2 };
 
 function Separator() {
   return <View style={styles.separator} />;
@@ -34,6 +49,10 @@ export function ConsoleList<T>({
   rowLength,
   emptyText,
   header,
+  footer,
+  separated = true,
+  topGap,
+  lazy = false,
   testID,
 }: ConsoleListProps<T>) {
   // Offsets leave out the header: they only choose which rows to draw, a few screens around the view.
@@ -47,12 +66,13 @@ export function ConsoleList<T>({
       renderItem={({ item }) => renderRow(item)}
       keyExtractor={keyOf}
       getItemLayout={getItemLayout}
-      ItemSeparatorComponent={Separator}
+      ItemSeparatorComponent={separated ? Separator : undefined}
       ListHeaderComponent={header}
+      ListFooterComponent={footer}
       ListEmptyComponent={
         loading ? (
           <ActivityIndicator
-            size="large"
+            size={isAndroid() ? 40 : 'large'}
             color={colors.green}
             style={styles.spinner}
             testID={testID && `${testID}-spinner`}
@@ -61,10 +81,12 @@ export function ConsoleList<T>({
           <Text style={styles.empty}>{emptyText}</Text>
         )
       }
-      initialNumToRender={10}
+      initialNumToRender={firstRows(rowLength)}
+      {...(lazy ? LAZY : null)}
       removeClippedSubviews
       keyboardShouldPersistTaps="handled"
       style={styles.list}
+      contentContainerStyle={topGap === undefined ? undefined : { paddingTop: topGap }}
       testID={testID}
     />
   );
@@ -73,27 +95,37 @@ export function ConsoleList<T>({
 const styles = StyleSheet.create({
   list: { flex: 1 },
   separator: { height: 1, backgroundColor: '#CED0CE' },
-  spinner: { marginTop: 40 },
+  spinner: { marginTop: metrics.window().height * 0.25 },
   empty: { marginTop: metrics.screen().height * 0.1, textAlign: 'center', fontSize: 16, color: colors.grey },
 });
 
 /**
- * One lasting press handler per row record, so that a memoized row whose record stays through a search
- * or a reload is not drawn again.
+ * Lasting press handlers per row record, one for each act given, so that a memoized row whose record stays
+ * through a search or a reload is not drawn again.
  */
-export function useRowActions<T extends object>(act: (row: T) => void): (row: T) => () => void {
-  const latest = useRef(act);
-  latest.current = act;
-  const [handlers] = useState(() => new WeakMap<T, () => void>());
+export function useRowHandlers<T extends object, A extends readonly ((row: T) => void)[]>(
+  acts: A,
+): (row: T) => Handlers<A> {
+  const latest = useRef(acts);
+  latest.current = acts;
+  const [handlers] = useState(() => new WeakMap<T, Handlers<A>>());
   return useCallback(
     (row: T) => {
-      let handler = handlers.get(row);
-      if (!handler) {
-        handler = () => latest.current(row);
-        handlers.set(row, handler);
+      let made = handlers.get(row);
+      if (!made) {
+        made = latest.current.map((_, position) => () => latest.current[position](row)) as Handlers<A>;
+        handlers.set(row, made);
       }
-      return handler;
+      return made;
     },
     [handlers],
   );
+}
+
+type Handlers<A extends readonly unknown[]> = { readonly [K in keyof A]: () => void };
+
+/** One lasting press handler per row record (see `useRowHandlers`). */
+export function useRowActions<T extends object>(act: (row: T) => void): (row: T) => () => void {
+  const handlersOf = useRowHandlers<T, [(row: T) => void]>([act]);
+  return useCallback((row: T) => handlersOf(row)[0], [handlersOf]);
 }

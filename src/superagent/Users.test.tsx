@@ -109,11 +109,11 @@ describe('the super agent users screen', () => {
     expect(namesOn('subreseller')).toEqual(['Tariq']);
     expect(http.sent).toHaveLength(sent);
 
-    expect([selected('users-tab-me'), selected('users-tab-subreseller')]).toEqual([true, false]);
-    await press('users-tab-subreseller');
-    expect([selected('users-tab-me'), selected('users-tab-subreseller')]).toEqual([false, true]);
-    await press('users-tab-me');
-    expect(selected('users-tab-me')).toBe(true);
+    expect([selected('pages-tab-me'), selected('pages-tab-subreseller')]).toEqual([true, false]);
+    await press('pages-tab-subreseller');
+    expect([selected('pages-tab-me'), selected('pages-tab-subreseller')]).toEqual([false, true]);
+    await press('pages-tab-me');
+    expect(selected('pages-tab-me')).toBe(true);
   });
 
   it('edits a customer under a sub reseller through the same requests, area as sa_area, and reloads both pages', async () => {

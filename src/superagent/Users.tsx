@@ -3,7 +3,6 @@ import { StyleSheet, View } from 'react-native';
 import {
   AccountForms,
   AccountRows,
-  AccountSearch,
   AccountTitle,
   type TitleLook,
   useAccountScreen,
@@ -11,23 +10,24 @@ import {
 } from '../agent/AccountListParts';
 import { CUSTOMER_BOOK } from '../agent/accountForms';
 import { ConsoleLoadView } from '../agent/ConsoleLoadView';
+import { type ConsolePage, ConsolePages, PAGE_TABS_HEIGHT } from '../agent/ConsolePages';
 import { consoleGet, consolePath } from '../agent/consoleRequest';
 import type { Area } from '../agent/records';
+import { SearchField } from '../agent/SearchField';
 import { useAccountForms } from '../agent/useAccountForms';
 import { type AccountPage, useAccountPage } from '../agent/useAccountPage';
 import { type ConsoleSession, useConsoleSession } from '../agent/useConsoleSession';
 import { useKeyboardShown } from '../agent/useKeyboardShown';
 import { colors } from '../components/colors';
 import { Loader } from '../components/Loader';
-import { type ConsolePage, ConsolePages } from './ConsolePages';
 
 const TITLE: TitleLook = { titleSize: 20, createLabel: 'Create User', createSize: 16, createRaised: true };
 
 type Owner = 'me' | 'subreseller';
 
 const PAGES: [ConsolePage, ConsolePage] = [
-  { key: 'me', title: 'My Users', testID: 'users-tab-me' },
-  { key: 'subreseller', title: 'Under SuperAgents', testID: 'users-tab-subreseller' },
+  { key: 'me', title: 'My Users' },
+  { key: 'subreseller', title: 'Under SuperAgents' },
 ];
 const EMPTY_TEXT: Record<Owner, string> = { me: 'No Users', subreseller: 'No users' };
 
@@ -78,7 +78,7 @@ export function Users() {
       <View style={styles.page} testID={`users-page-${owner}`}>
         <ConsoleLoadView
           phase={page.phase}
-          top={null}
+          top={<View style={styles.tabsRoom} />}
           onRetry={() => {
             page.retry();
             void load(session, owner);
@@ -89,6 +89,7 @@ export function Users() {
             onPress={forms.EditGetApi}
             loading={page.loading}
             emptyText={EMPTY_TEXT[owner]}
+            header={<View style={styles.tabsRoom} />}
             testID={`users-list-${owner}`}
           />
         </ConsoleLoadView>
@@ -102,7 +103,8 @@ export function Users() {
       {keyboardShown ? null : (
         <AccountTitle language={session.language} look={TITLE} onCreate={forms.openCreate} />
       )}
-      <AccountSearch
+      <SearchField
+        testID="users-search"
         value={search}
         onChangeText={(text) => {
           setSearch(text);
@@ -118,4 +120,5 @@ export function Users() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
+  tabsRoom: { height: PAGE_TABS_HEIGHT },
 });
