@@ -3,6 +3,7 @@ import { type CatalogueFixture, parseCatalogue } from './catalogue';
 import fixtureJson from './fixture.json';
 import {
   type CreditEntry,
+  type EarningsTransfer,
   type HelpdeskTicket,
   type HistoryFixture,
   parseHistory,
@@ -112,6 +113,7 @@ export interface State {
   stock: Map<number, number>;
   walletTxns: WalletTxn[];
   creditHistory: CreditEntry[];
+  earningsTransfers: EarningsTransfer[];
   areas: Area[];
 }
 
@@ -129,6 +131,7 @@ function seed(fixture: Fixture, extra?: ExtraCustomers): State {
     tickets: history.tickets,
     walletTxns: history.walletTxns,
     creditHistory: history.creditHistory,
+    earningsTransfers: history.earningsTransfers,
     ads: fixture.ads.map((ad) => ({ ...ad })),
     notifications: fixture.notifications.map((notification) => ({ ...notification })),
     catalogue: fixture.catalogue,
@@ -182,7 +185,13 @@ export function changeAccount(state: State, account: Account, changes: Partial<N
   state.wallets = new Map([...state.wallets].map(([name, each]) => [name === from ? to : name, each]));
   for (const [token, name] of state.tokens) if (name === from) state.tokens.set(token, to);
   for (const each of state.accounts.values()) if (each.owner === from) each.owner = to;
-  for (const list of [state.purchases, state.walletTxns, state.creditHistory, state.tickets]) {
+  for (const list of [
+    state.purchases,
+    state.walletTxns,
+    state.creditHistory,
+    state.tickets,
+    state.earningsTransfers,
+  ]) {
     for (const entry of list) if (entry.account === from) entry.account = to;
   }
 }

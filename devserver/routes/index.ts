@@ -2,6 +2,7 @@ import type { Router } from '../router';
 import type { State } from '../state';
 import * as account from './account';
 import * as cards from './cards';
+import * as consoleReports from './consoleReports';
 import * as consoleUsers from './consoleUsers';
 import * as helpdesk from './helpdesk';
 import * as history from './history';
@@ -21,6 +22,7 @@ const routeModules: RouteModule[] = [
   helpdesk,
   profile,
   consoleUsers,
+  consoleReports,
 ];
 
 export function registerRoutes(router: Router, state: State): void {
