@@ -29,6 +29,11 @@ const ROWS: Record<ConsoleRole, [string, string, string][]> = {
   ],
 };
 const ROLES: ConsoleRole[] = ['agent', 'superAgent'];
+/** The rows whose screens are built, by a test id of the screen. */
+const OPENS: Partial<Record<string, string>> = {
+  Transactions: 'transactions-screen',
+  Earnings: 'earnings-screen',
+};
 const weight = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style).fontWeight;
 const balanceRequests = (sent: { path: string }[]) =>
   sent.filter((request) => request.path === '/api/wallet/my-balance/');
@@ -92,22 +97,31 @@ describe('the console dashboards', () => {
   });
 
   it.each(ROLES)(
-    '%s: each row opens its screen; those to come say so and lead back to a fresh dashboard',
+    '%s: each row opens its screen; those to come say so; every one leads back to a fresh dashboard',
     async (role) => {
+      const seg = role === 'agent' ? 'subreseller' : 'superagent';
+      const today = new Date().toISOString().slice(0, 10);
       const http = await openConsole(role, {
-        [`GET /api/${role === 'agent' ? 'subreseller' : 'superagent'}/users/`]: {
-          json: { success: true, users: [] },
+        [`GET /api/${seg}/users/`]: { json: { success: true, users: [] } },
+        [`GET /api/${seg}/product-transactions/?fromdate=${today}&todate=${today}`]: {
+          json: { success: true, prod_txns: [] },
         },
+        [`GET /api/${seg}/earnings/`]: { json: { success: true } },
       });
       await screen.findByTestId('console-credit');
       for (const [, , route] of ROWS[role].slice(1)) {
         await press(`console-row-${route}`);
-        const page = await screen.findByTestId(`not-built-${route}`);
-        expect(within(page).getByText('This screen is not built yet.')).toBeTruthy();
+        const built = OPENS[route];
+        if (built) expect(await screen.findByTestId(built)).toBeTruthy();
+        else {
+          const page = await screen.findByTestId(`not-built-${route}`);
+          expect(within(page).getByText('This screen is not built yet.')).toBeTruthy();
+        }
         await press('console-header-logo');
         await screen.findByTestId('console-credit');
       }
       expect(balanceRequests(http.sent)).toHaveLength(ROWS[role].length);
+      expect(shownBoxes()).toEqual([]);
       await press('console-row-Users');
       expect(await screen.findByTestId('users-screen')).toBeTruthy();
     },

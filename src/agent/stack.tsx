@@ -4,9 +4,11 @@ import { Enterpin } from '../signin/Enterpin';
 import { Signin } from '../signin/Signin';
 import { ConsoleHome } from './ConsoleHome';
 import { ConsoleRoleContext } from './consoleRole';
+import { Earnings } from './Earnings';
 import { NotBuilt } from './NotBuilt';
 import { Profile } from './Profile';
 import type { AgentParamList, AgentRootParamList, ConsoleSignedOutParamList } from './routes';
+import { Transactions } from './Transactions';
 import { Users } from './Users';
 
 const AgentRootStack = createNativeStackNavigator<AgentRootParamList>();
@@ -46,8 +48,8 @@ function AgentRoot({ signedIn }: { signedIn: boolean }) {
         <AgentRootStack.Screen name="Pay_history" component={NotBuilt} />
         <AgentRootStack.Screen name="Wallet" component={NotBuilt} />
         <AgentRootStack.Screen name="Wallet_history" component={NotBuilt} />
-        <AgentRootStack.Screen name="Transactions" component={NotBuilt} />
-        <AgentRootStack.Screen name="Earnings" component={NotBuilt} />
+        <AgentRootStack.Screen name="Transactions" component={Transactions} />
+        <AgentRootStack.Screen name="Earnings" component={Earnings} />
         <AgentRootStack.Screen name="Profile" component={Profile} />
         <AgentRootStack.Screen name="Signin" component={Signin} />
         <AgentRootStack.Screen name="SignedOut" component={ConsoleSignedOut} />

@@ -1,9 +1,11 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { ConsoleHome } from '../agent/ConsoleHome';
 import { ConsoleRoleContext } from '../agent/consoleRole';
+import { Earnings } from '../agent/Earnings';
 import { NotBuilt } from '../agent/NotBuilt';
 import { Profile } from '../agent/Profile';
 import { ConsoleSignedOut } from '../agent/stack';
+import { Transactions } from '../agent/Transactions';
 import { Users } from '../agent/Users';
 import { roleRootStackOptions } from '../app/stackOptions';
 import { Enterpin } from '../signin/Enterpin';
@@ -39,8 +41,8 @@ function SubAgentRoot({ signedIn }: { signedIn: boolean }) {
         <SubAgentRootStack.Screen name="Pay_history" component={NotBuilt} />
         <SubAgentRootStack.Screen name="Wallet" component={NotBuilt} />
         <SubAgentRootStack.Screen name="Wallet_history" component={NotBuilt} />
-        <SubAgentRootStack.Screen name="Transactions" component={NotBuilt} />
-        <SubAgentRootStack.Screen name="Earnings" component={NotBuilt} />
+        <SubAgentRootStack.Screen name="Transactions" component={Transactions} />
+        <SubAgentRootStack.Screen name="Earnings" component={Earnings} />
         <SubAgentRootStack.Screen name="Profile" component={Profile} />
         <SubAgentRootStack.Screen name="Signin" component={Signin} />
         <SubAgentRootStack.Screen name="SignedOut" component={ConsoleSignedOut} />

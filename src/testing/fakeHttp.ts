@@ -12,7 +12,8 @@ export interface SentRequest {
 /** What a scripted route answers: a JSON reply, a raw text reply, or no reply at all. */
 export type FakeReply = { status?: number; json: unknown } | { status?: number; text: string } | 'no-reply';
 
-type Route = FakeReply | ((request: SentRequest) => FakeReply);
+/** A function may answer later: a test holds the promise to decide when the reply arrives. */
+type Route = FakeReply | ((request: SentRequest) => FakeReply | Promise<FakeReply>);
 
 /**
  * Replaces the HTTP client with scripted replies keyed by "METHOD /path"; records every request.
@@ -36,11 +37,20 @@ export function fakeHttp(routes: Record<string, Route | Route[]>) {
     const count = calls.get(key) ?? 0;
     calls.set(key, count + 1);
     const route = Array.isArray(scripted) ? scripted[Math.min(count, scripted.length - 1)] : scripted;
-    const reply = typeof route === 'function' ? route(request) : route;
+    const reply = typeof route === 'function' ? await route(request) : route;
     if (reply === 'no-reply') throw new TypeError('Network request failed');
     const text = 'json' in reply ? JSON.stringify(reply.json) : reply.text;
     return { status: reply.status ?? 200, text: async () => text };
   };
   const previous = setHttpFetch(fake);
   return { sent, restore: () => setHttpFetch(previous) };
+}
+
+/** A reply that arrives when the test says so: `route` goes into the routes, `answer` sends it. */
+export function heldReply() {
+  let answer: (reply: FakeReply) => void = () => undefined;
+  const reply = new Promise<FakeReply>((resolve) => {
+    answer = resolve;
+  });
+  return { route: () => reply, answer };
 }

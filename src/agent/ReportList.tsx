@@ -1,0 +1,40 @@
+import type { ReactElement } from 'react';
+import { ConsoleList, type ConsoleListProps } from './ConsoleList';
+import { ConsoleLoadView } from './ConsoleLoadView';
+
+/** Where one list of a report stands: each list of a view answers for itself. */
+export type ReportPage<T, Extra = object> =
+  { phase: 'loading' } | { phase: 'failed' } | ({ phase: 'shown'; rows: T[] } & Extra);
+
+export const PAGE_LOADING = { phase: 'loading' } as const;
+export const PAGE_FAILED = { phase: 'failed' } as const;
+
+export const NO_DATA = 'No Data';
+
+export type ReportListProps<T> = Omit<ConsoleListProps<T>, 'rows' | 'loading' | 'emptyText' | 'header'> & {
+  page: ReportPage<T>;
+  /** Asks the view's range again, after a failure. */
+  onRetry: () => void;
+  /** Above the rows once they are shown (the totals of a payments list). */
+  header?: ReactElement;
+};
+
+/** A report's list: a spinner while its request runs, an offer to try again after a failure, else its rows. */
+export function ReportList<T>({ page, onRetry, header, ...list }: ReportListProps<T>) {
+  if (page.phase === 'failed') {
+    return (
+      <ConsoleLoadView phase="failed" top={null} onRetry={onRetry}>
+        {null}
+      </ConsoleLoadView>
+    );
+  }
+  return (
+    <ConsoleList
+      {...list}
+      rows={page.phase === 'shown' ? page.rows : []}
+      loading={page.phase === 'loading'}
+      emptyText={NO_DATA}
+      header={page.phase === 'shown' ? header : undefined}
+    />
+  );
+}

@@ -1,0 +1,228 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { Dimensions, StyleSheet } from 'react-native';
+import { openConsole, press, SEGMENT_OF, shownBoxes, wait } from '../testing/console';
+import { type FakeReply, heldReply, type SentRequest } from '../testing/fakeHttp';
+import { useFakeClock } from '../testing/timers';
+import type { ConsoleRole } from './roleSegment';
+
+const NETWORK = 'Something went wrong, Please check internet connection';
+// Late in the day in UTC: "today" is the UTC date whatever the device's zone.
+const NOW = new Date('2030-03-05T23:30:00Z');
+const TODAY = '2030-03-05';
+
+type Routes = NonNullable<Parameters<typeof openConsole>[1]>;
+
+const productPath = (role: ConsoleRole, from = TODAY, to = from) =>
+  `/api/${SEGMENT_OF[role]}/product-transactions/?fromdate=${from}&todate=${to}`;
+
+const SALE = {
+  id: 31,
+  timestamp: '2030-03-05 09:15:02',
+  added_name: 'Samir',
+  product_name: 'Alpha Talk 5',
+  admin_selling_price: '4.00',
+  reseller_selling_price: '4.50',
+  amount: 5,
+  profit: '0.50',
+};
+const products = (...prod_txns: unknown[]): FakeReply => ({ json: { success: true, prod_txns } });
+
+async function openReports(role: ConsoleRole, routes: Routes) {
+  const http = await openConsole(role, routes);
+  await screen.findByTestId('console-credit');
+  http.sent.length = 0;
+  await press('console-row-Transactions');
+  await act(async () => undefined);
+  return http;
+}
+
+const reportRequests = (sent: SentRequest[]) =>
+  sent.filter((request) => request.path.startsWith('/api/s') || request.path.startsWith('/api/wallet/c'));
+
+/** Picks a day in one of the report's date fields, the way the iOS wheel does. */
+async function pickDate(which: 'start' | 'end', day: string) {
+  const testID = `report-date-${which}`;
+  await press(testID);
+  await act(async () => {
+    fireEvent(screen.getByTestId(`${testID}-picker`), 'onValueChange', {}, new Date(`${day}T00:00:00Z`));
+  });
+  await press(`${testID}-confirm`);
+}
+
+type Node = { children?: (Node | string)[] } | string;
+/** An element's whole text, nested texts included. */
+const textIn = (node: Node): string =>
+  typeof node === 'string' ? node : (node.children ?? []).map(textIn).join('');
+
+/** Each product row's lines: date, time and number; buyer; product; the three prices. */
+const rowTexts = () =>
+  screen.queryAllByTestId('product-row').map((row) => (row.children as Node[]).map(textIn));
+
+describe('the transactions screen', () => {
+  beforeEach(() => {
+    useFakeClock();
+    jest.setSystemTime(NOW);
+  });
+  afterEach(() => jest.useRealTimers());
+
+  it.each<[ConsoleRole, number]>([
+    ['agent', 40],
+    ['superAgent', Dimensions.get('screen').height * 0.05],
+  ])('%s: three tab buttons over the product report, which asks for today', async (role, height) => {
+    const http = await openReports(role, { [`GET ${productPath(role)}`]: products(SALE) });
+    expect(reportRequests(http.sent)).toEqual([
+      {
+        method: 'GET',
+        path: productPath(role),
+        headers: {
+          Accept: 'application/json',
+          Authorization: `Token tok-${role === 'agent' ? 'agent' : 'super'}`,
+        },
+        body: undefined,
+      },
+    ]);
+    const tabs = screen.getAllByTestId(/^transactions-tab-/);
+    expect(tabs.map((tab) => within(tab).getByText(/./).props.children)).toEqual([
+      'Product',
+      'Wallet',
+      'Payment',
+    ]);
+    expect(tabs.map((tab) => StyleSheet.flatten(tab.props.style).backgroundColor)).toEqual([
+      '#09A97D',
+      '#2EAF65',
+      '#2EAF65',
+    ]);
+    expect(StyleSheet.flatten(screen.getByTestId('transactions-tabs').props.style).height).toBe(height);
+    expect(screen.getAllByTestId('product-row')).toHaveLength(1);
+
+    // The button of the view shown changes nothing.
+    await press('transactions-tab-Product');
+    expect(reportRequests(http.sent)).toHaveLength(1);
+  });
+
+  it.each<[ConsoleRole, string[]]>([
+    ['agent', ['4.50', '5', '0.50']],
+    ['superAgent', ['4.00', '4.50', '0.50']],
+  ])(
+    '%s: a sale shows its stamp, number, buyer and product, and the prices of the console',
+    async (role, prices) => {
+      await openReports(role, { [`GET ${productPath(role)}`]: products(SALE) });
+      expect(rowTexts()).toEqual([
+        [
+          '2030-03-0509:15:02Trxn No:31',
+          'Buyer : Samir',
+          'Product name : Alpha Talk 5',
+          `Purchase: ${prices[0]}Sales: ${prices[1]}Profit: ${prices[2]}`,
+        ],
+      ]);
+      expect(StyleSheet.flatten(screen.getByTestId('product-profit').props.style).color).toBe('#cc0000');
+    },
+  );
+
+  it('odd entries: a stamp without a blank is all date, missing values show nothing, non-objects are skipped', async () => {
+    await openReports('agent', {
+      [`GET ${productPath('agent')}`]: products({ timestamp: '2030-03-05', id: { no: 1 } }, 'text', null, 7),
+    });
+    expect(rowTexts()).toEqual([
+      ['2030-03-05Trxn No:', 'Buyer : ', 'Product name : ', 'Purchase: Sales: Profit: '],
+    ]);
+  });
+
+  it.each<[string, FakeReply]>([
+    ['an empty list', products()],
+    ['no list', { json: { success: true } }],
+  ])('%s shows "No Data" under the date fields', async (_, reply) => {
+    await openReports('superAgent', { [`GET ${productPath('superAgent')}`]: reply });
+    expect(screen.getByText('No Data')).toBeTruthy();
+    expect(screen.getByTestId('report-date-start')).toBeTruthy();
+  });
+
+  it('a picked start date changes only the start; a later start than end goes out as picked', async () => {
+    const http = await openReports('agent', {
+      [`GET ${productPath('agent')}`]: products(SALE),
+      [`GET ${productPath('agent', '2030-03-01', TODAY)}`]: products(SALE, SALE),
+      [`GET ${productPath('agent', '2030-03-01', '2030-02-20')}`]: products(),
+    });
+    await pickDate('start', '2030-03-01');
+    expect(screen.getAllByTestId('product-row')).toHaveLength(2);
+    await pickDate('end', '2030-02-20');
+    expect(screen.getByText('No Data')).toBeTruthy();
+    expect(reportRequests(http.sent).map((request) => request.path)).toEqual([
+      productPath('agent'),
+      productPath('agent', '2030-03-01', TODAY),
+      productPath('agent', '2030-03-01', '2030-02-20'),
+    ]);
+  });
+
+  it.each<[string, FakeReply, string]>([
+    ['"Invalid token."', { status: 401, json: { detail: 'Invalid token.' } }, 'Session Expired'],
+    ['"TXN_PASS_EXPIRED"', { status: 401, json: { detail: 'TXN_PASS_EXPIRED' } }, 'Session Expired'],
+    ['the Arabic token text', { status: 401, json: { detail: 'رمز غير صحيح' } }, 'Session Expired'],
+  ])('%s: "Session Expired" at once and the PIN screen, without waiting for OK', async (_, reply, text) => {
+    await openReports('agent', { [`GET ${productPath('agent')}`]: reply });
+    expect(shownBoxes()).toEqual([{ title: text, message: undefined, buttons: ['OK'] }]);
+    expect(await screen.findByTestId('pin-screen')).toBeTruthy();
+  });
+
+  it.each<[string, FakeReply]>([
+    ['another detail', { status: 500, json: { detail: 'Server error' } }],
+    [
+      'a blocked account',
+      { status: 403, json: { detail: 'You do not have permission to perform this action.' } },
+    ],
+    ['no reply', 'no-reply'],
+    ['success false', { json: { success: false, prod_txns: [SALE] } }],
+    ['no success', { json: { prod_txns: [SALE] } }],
+  ])(
+    '%s: the generic alert at once; the date fields stay and "Try again" asks the same days',
+    async (_, reply) => {
+      const http = await openReports('superAgent', {
+        [`GET ${productPath('superAgent')}`]: [reply, products(SALE)],
+      });
+      expect(shownBoxes()).toEqual([{ title: NETWORK, message: undefined, buttons: ['OK'] }]);
+      expect(screen.queryByTestId('product-row')).toBeNull();
+      expect(screen.getByTestId('report-date-end')).toBeTruthy();
+      await press('console-retry');
+      expect(screen.getAllByTestId('product-row')).toHaveLength(1);
+      expect(reportRequests(http.sent).map((request) => request.path)).toEqual([
+        productPath('superAgent'),
+        productPath('superAgent'),
+      ]);
+      await wait(1000);
+      expect(shownBoxes()).toHaveLength(1);
+    },
+  );
+
+  it('the answer to an earlier search never replaces that of a later one, nor tells its failure', async () => {
+    const slow = heldReply();
+    await openReports('agent', {
+      [`GET ${productPath('agent')}`]: products(SALE),
+      [`GET ${productPath('agent', '2030-03-01', TODAY)}`]: slow.route,
+      [`GET ${productPath('agent', '2030-03-01', '2030-03-02')}`]: products(SALE, SALE, SALE),
+    });
+    await pickDate('start', '2030-03-01');
+    expect(screen.getByTestId('product-list-spinner')).toBeTruthy();
+    await pickDate('end', '2030-03-02');
+    expect(screen.getAllByTestId('product-row')).toHaveLength(3);
+    await act(async () => slow.answer(products(SALE)));
+    expect(screen.getAllByTestId('product-row')).toHaveLength(3);
+    expect(shownBoxes()).toEqual([]);
+  });
+
+  it('another tab and back starts the product report afresh, on today', async () => {
+    const http = await openReports('agent', {
+      [`GET ${productPath('agent')}`]: products(SALE),
+      [`GET ${productPath('agent', '2030-03-01', TODAY)}`]: products(SALE, SALE),
+    });
+    await pickDate('start', '2030-03-01');
+    await press('transactions-tab-Wallet');
+    expect(screen.queryByTestId('product-report')).toBeNull();
+    await press('transactions-tab-Product');
+    expect(screen.getAllByTestId('product-row')).toHaveLength(1);
+    expect(
+      reportRequests(http.sent)
+        .map((request) => request.path)
+        .at(-1),
+    ).toBe(productPath('agent'));
+  });
+});
