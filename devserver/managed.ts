@@ -29,14 +29,7 @@ export type Reach = 'me' | 'subreseller' | 'all';
  * the sub resellers it manages.
  */
 export function managedCustomers(state: State, manager: Account, reach: Reach): Account[] {
-  const subResellers = new Set<string>();
-  if (manager.user_type === SEGMENT_ROLE.superagent) {
-    for (const each of state.accounts.values()) {
-      if (each.owner === manager.username && each.user_type === SEGMENT_ROLE.subreseller) {
-        subResellers.add(each.username);
-      }
-    }
-  }
+  const subResellers = new Set(subResellersOf(state, manager).map((each) => each.username));
   const own = reach !== 'subreseller';
   const under = reach !== 'me';
   return [...state.accounts.values()]
@@ -51,4 +44,24 @@ export function managedCustomers(state: State, manager: Account, reach: Reach): 
 
 export function managesCustomer(state: State, manager: Account, account: Account): boolean {
   return managedCustomers(state, manager, 'all').includes(account);
+}
+
+const isSubResellerOf = (each: Account, manager: Account): boolean =>
+  manager.user_type === SEGMENT_ROLE.superagent &&
+  each.owner === manager.username &&
+  each.user_type === SEGMENT_ROLE.subreseller;
+
+/** The sub reseller accounts of a super agent, by id; an agent has none. */
+export function subResellersOf(state: State, manager: Account): Account[] {
+  return [...state.accounts.values()]
+    .filter((each) => isSubResellerOf(each, manager))
+    .sort((a, b) => a.id - b.id);
+}
+
+/**
+ * Whether a console moves money for an account and reads its history: its own customers, and a super
+ * agent's sub resellers; not the customers under those sub resellers, whose money is theirs.
+ */
+export function handlesMoneyOf(manager: Account, account: Account): boolean {
+  return (isCustomer(account) && account.owner === manager.username) || isSubResellerOf(account, manager);
 }

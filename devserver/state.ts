@@ -11,6 +11,7 @@ import {
   type WalletTxn,
 } from './history';
 import { isRecord } from './json';
+import type { MoneyMove } from './ledger';
 
 export type LangCode = 'en' | 'ar';
 export type CardType = 'recharge' | 'data' | 'voip' | 'package';
@@ -115,6 +116,8 @@ export interface State {
   creditHistory: CreditEntry[];
   earningsTransfers: EarningsTransfer[];
   areas: Area[];
+  /** Every console money move, oldest first (ledger.ts). */
+  moneyMoves: MoneyMove[];
 }
 
 export const CARD_TYPES: readonly CardType[] = ['recharge', 'data', 'voip', 'package'];
@@ -137,6 +140,7 @@ function seed(fixture: Fixture, extra?: ExtraCustomers): State {
     catalogue: fixture.catalogue,
     stock: new Map(fixture.catalogue.cards.map(({ card, stock }) => [card.id, stock])),
     areas: fixture.areas.map((area) => ({ ...area })),
+    moneyMoves: [],
   };
   for (const { wallet, ...account } of fixture.accounts) {
     state.accounts.set(account.username, { ...account, cards: { ...account.cards } });
@@ -191,9 +195,11 @@ export function changeAccount(state: State, account: Account, changes: Partial<N
     state.creditHistory,
     state.tickets,
     state.earningsTransfers,
+    state.moneyMoves,
   ]) {
     for (const entry of list) if (entry.account === from) entry.account = to;
   }
+  for (const move of state.moneyMoves) if (move.actor === from) move.actor = to;
 }
 
 const EXTRA_NAMES = [

@@ -1,8 +1,9 @@
 import { randomInt } from 'node:crypto';
 import { requireAccount } from '../auth';
 import type { CardRecord, CompanyKind, StockedCard } from '../catalogue';
+import { centsOf, figureLike } from '../figures';
 import { HttpError, json, jsonText, type RequestContext, type Router, readObjectBody } from '../router';
-import { type Account, CARD_TYPES, type CardType, type Figure, type State, walletOf } from '../state';
+import { type Account, CARD_TYPES, type CardType, type State, walletOf } from '../state';
 
 // The company lists and their card lists; the data list is asked for without the final slash, its cards with it.
 const COMPANY_PATHS: Record<CompanyKind, string[]> = {
@@ -89,13 +90,6 @@ function newKey(kind: CardType, now: Date): Record<string, string> {
   return { ...key, username: login, user_name: login, password: digits(6) };
 }
 
-/** The wallet after paying; the balance keeps its JSON kind (number, or text with two decimals). */
-function pay(balance: Figure, amount: number): Figure | undefined {
-  const left = Math.round((Number(balance) - amount) * 100) / 100;
-  if (!Number.isFinite(left) || left < 0) return undefined;
-  return typeof balance === 'string' ? left.toFixed(2) : left;
-}
-
 export function register(router: Router, state: State): void {
   router.get('/api/cards/list-voipcards-for-customer/', (ctx) => {
     requireAccount(ctx);
@@ -135,12 +129,19 @@ export function register(router: Router, state: State): void {
     const left = inStock(state, card);
     if (left < request.quantity) return json(200, { success: false, reason: 'Card Unavailable' });
     const wallet = walletOf(state, account.username);
-    const balance = pay(wallet.balance, Number(card.card.price) * request.quantity);
-    if (balance === undefined) return json(200, { success: false, reason: 'Insufficient balance' });
+    const price = centsOf(Number(card.card.price)) * request.quantity;
+    const balance = centsOf(wallet.balance);
+    if (price > balance) return json(200, { success: false, reason: 'Insufficient balance' });
 
     const now = new Date();
     const keys = Array.from({ length: request.quantity }, () => newKey(request.card_type, now));
-    wallet.balance = balance;
+    // Figures keep their JSON kind. A purchase spends lent credit first: what it takes of it falls due.
+    const due = centsOf(wallet.used_credit);
+    wallet.balance = figureLike(wallet.balance, balance - price);
+    wallet.used_credit = figureLike(
+      wallet.used_credit,
+      Math.max(due, Math.min(centsOf(wallet.balance_to_pay), due + price)),
+    );
     state.stock.set(card.card.id, left - request.quantity);
     state.purchases.push({
       id: state.purchases.length + 1,

@@ -1,4 +1,5 @@
 import { requireAccount } from '../auth';
+import { creditEntriesOf, walletTxnsOf } from '../ledger';
 import { HttpError, json, type RequestContext, type Router, readObjectBody, requireTexts } from '../router';
 import type { Purchase, State } from '../state';
 
@@ -23,6 +24,10 @@ const withinRange = (timestamp: string, { fromdate, todate }: DateRange): boolea
   const day = timestamp.slice(0, 10);
   return day >= fromdate && day <= todate;
 };
+
+/** The seeded history and the console money moves of an account, in one order. */
+const newestFirst = <T extends { timestamp: string }>(entries: T[]): T[] =>
+  entries.sort((one, other) => other.timestamp.localeCompare(one.timestamp));
 
 const cents = (value: unknown): number => Math.round(Number(value) * 100);
 
@@ -63,7 +68,7 @@ export function register(router: Router, state: State): void {
   router.post('/api/transactions/list-wallet-txns-for-customer/', (ctx) => {
     const account = requireAccount(ctx);
     const range = readRange(ctx);
-    const wallet_txns = state.walletTxns
+    const wallet_txns = newestFirst([...state.walletTxns, ...walletTxnsOf(state, account.username)])
       .filter((txn) => txn.account === account.username && withinRange(txn.timestamp, range))
       .map(({ account: _, ...txn }) => txn);
     return json(200, { success: true, wallet_txns });
@@ -72,7 +77,7 @@ export function register(router: Router, state: State): void {
   router.post('/api/wallet/credit-history/', (ctx) => {
     const account = requireAccount(ctx);
     const range = readRange(ctx);
-    const credit_history = state.creditHistory
+    const credit_history = newestFirst([...state.creditHistory, ...creditEntriesOf(state, account.username)])
       .filter((entry) => entry.account === account.username && withinRange(entry.timestamp, range))
       .map(({ account: _, ...entry }) => entry);
     return json(200, { success: true, credit_history });

@@ -2,6 +2,7 @@ import type { Router } from '../router';
 import type { State } from '../state';
 import * as account from './account';
 import * as cards from './cards';
+import * as consoleMoney from './consoleMoney';
 import * as consoleReports from './consoleReports';
 import * as consoleUsers from './consoleUsers';
 import * as helpdesk from './helpdesk';
@@ -22,6 +23,7 @@ const routeModules: RouteModule[] = [
   helpdesk,
   profile,
   consoleUsers,
+  consoleMoney,
   consoleReports,
 ];
 

@@ -29,11 +29,6 @@ const ROWS: Record<ConsoleRole, [string, string, string][]> = {
   ],
 };
 const ROLES: ConsoleRole[] = ['agent', 'superAgent'];
-/** The rows whose screens are built, by a test id of the screen. */
-const OPENS: Partial<Record<string, string>> = {
-  Transactions: 'transactions-screen',
-  Earnings: 'earnings-screen',
-};
 const weight = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style).fontWeight;
 const balanceRequests = (sent: { path: string }[]) =>
   sent.filter((request) => request.path === '/api/wallet/my-balance/');
@@ -101,29 +96,34 @@ describe('the console dashboards', () => {
     async (role) => {
       const seg = role === 'agent' ? 'subreseller' : 'superagent';
       const today = new Date().toISOString().slice(0, 10);
+      const wallets = { json: { success: true, wallets: [] } };
       const http = await openConsole(role, {
         [`GET /api/${seg}/users/`]: { json: { success: true, users: [] } },
         [`GET /api/${seg}/product-transactions/?fromdate=${today}&todate=${today}`]: {
           json: { success: true, prod_txns: [] },
         },
         [`GET /api/${seg}/earnings/`]: { json: { success: true } },
+        [`GET /api/${seg}/user-wallets/`]: wallets,
+        'GET /api/superagent/subreseller-wallets/': wallets,
       });
       await screen.findByTestId('console-credit');
-      for (const [, , route] of ROWS[role].slice(1)) {
+      const built: Record<string, string> = {
+        Users: 'users-screen',
+        Wallet: 'wallet-screen',
+        Payments: 'payments-screen',
+        Transactions: 'transactions-screen',
+        Earnings: 'earnings-screen',
+      };
+      for (const [, , route] of ROWS[role]) {
         await press(`console-row-${route}`);
-        const built = OPENS[route];
-        if (built) expect(await screen.findByTestId(built)).toBeTruthy();
-        else {
-          const page = await screen.findByTestId(`not-built-${route}`);
-          expect(within(page).getByText('This screen is not built yet.')).toBeTruthy();
-        }
+        const page = await screen.findByTestId(built[route] ?? `not-built-${route}`);
+        if (!built[route]) expect(within(page).getByText('This screen is not built yet.')).toBeTruthy();
+        await act(async () => undefined);
         await press('console-header-logo');
         await screen.findByTestId('console-credit');
       }
-      expect(balanceRequests(http.sent)).toHaveLength(ROWS[role].length);
+      expect(balanceRequests(http.sent)).toHaveLength(ROWS[role].length + 1);
       expect(shownBoxes()).toEqual([]);
-      await press('console-row-Users');
-      expect(await screen.findByTestId('users-screen')).toBeTruthy();
     },
   );
 

@@ -15,8 +15,18 @@ export interface ConsoleListProps<T> {
   emptyText: string;
   /** Scrolls with the rows: what stands above them on a page that scrolls as one. */
   header?: ReactElement;
+  /** Scrolls with the rows, after the last one. */
+  footer?: ReactElement;
+  /** A 1-point grey line between two rows; drawn unless false. */
+  separated?: boolean;
+  /** Room above the first row. */
+  topGap?: number;
+  /** Rows built in small batches: 5 at first, at most 5 more every 20 ms, within two visible lengths. */
+  lazy?: boolean;
   testID?: string;
 }
+
+const LAZY = { initialNumToRender: 5, maxToRenderPerBatch: 5, updateCellsBatchingPeriod: 20, windowSize: 2 };
 
 function Separator() {
   return <View style={styles.separator} />;
@@ -34,6 +44,10 @@ export function ConsoleList<T>({
   rowLength,
   emptyText,
   header,
+  footer,
+  separated = true,
+  topGap,
+  lazy = false,
   testID,
 }: ConsoleListProps<T>) {
   // Offsets leave out the header: they only choose which rows to draw, a few screens around the view.
@@ -47,8 +61,9 @@ export function ConsoleList<T>({
       renderItem={({ item }) => renderRow(item)}
       keyExtractor={keyOf}
       getItemLayout={getItemLayout}
-      ItemSeparatorComponent={Separator}
+      ItemSeparatorComponent={separated ? Separator : undefined}
       ListHeaderComponent={header}
+      ListFooterComponent={footer}
       ListEmptyComponent={
         loading ? (
           <ActivityIndicator
@@ -62,9 +77,11 @@ export function ConsoleList<T>({
         )
       }
       initialNumToRender={10}
+      {...(lazy ? LAZY : null)}
       removeClippedSubviews
       keyboardShouldPersistTaps="handled"
       style={styles.list}
+      contentContainerStyle={topGap === undefined ? undefined : { paddingTop: topGap }}
       testID={testID}
     />
   );
@@ -78,22 +95,32 @@ const styles = StyleSheet.create({
 });
 
 /**
- * One lasting press handler per row record, so that a memoized row whose record stays through a search
- * or a reload is not drawn again.
+ * Lasting press handlers per row record, one for each act given, so that a memoized row whose record stays
+ * through a search or a reload is not drawn again.
  */
-export function useRowActions<T extends object>(act: (row: T) => void): (row: T) => () => void {
-  const latest = useRef(act);
-  latest.current = act;
-  const [handlers] = useState(() => new WeakMap<T, () => void>());
+export function useRowHandlers<T extends object, A extends readonly ((row: T) => void)[]>(
+  acts: A,
+): (row: T) => Handlers<A> {
+  const latest = useRef(acts);
+  latest.current = acts;
+  const [handlers] = useState(() => new WeakMap<T, Handlers<A>>());
   return useCallback(
     (row: T) => {
-      let handler = handlers.get(row);
-      if (!handler) {
-        handler = () => latest.current(row);
-        handlers.set(row, handler);
+      let made = handlers.get(row);
+      if (!made) {
+        made = latest.current.map((_, position) => () => latest.current[position](row)) as Handlers<A>;
+        handlers.set(row, made);
       }
-      return handler;
+      return made;
     },
     [handlers],
   );
+}
+
+type Handlers<A extends readonly unknown[]> = { readonly [K in keyof A]: () => void };
+
+/** One lasting press handler per row record (see `useRowHandlers`). */
+export function useRowActions<T extends object>(act: (row: T) => void): (row: T) => () => void {
+  const handlersOf = useRowHandlers<T, [(row: T) => void]>([act]);
+  return useCallback((row: T) => handlersOf(row)[0], [handlersOf]);
 }

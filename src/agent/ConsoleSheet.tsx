@@ -14,6 +14,8 @@ export interface ConsoleSheetProps {
   room: number;
   /** The system back (Android) closes the sheet. */
   onRequestClose: () => void;
+  /** "never": with the keyboard shown, a tap on a control only hides the keyboard. */
+  keyboardTaps?: 'handled' | 'never';
   testID?: string;
   children: ReactNode;
 }
@@ -27,6 +29,7 @@ export function ConsoleSheet({
   onBackdropPress,
   room,
   onRequestClose,
+  keyboardTaps = 'handled',
   testID,
   children,
 }: ConsoleSheetProps) {
@@ -49,7 +52,7 @@ export function ConsoleSheet({
           <ScrollView
             style={styles.card}
             contentContainerStyle={styles.content}
-            keyboardShouldPersistTaps="handled"
+            keyboardShouldPersistTaps={keyboardTaps}
             showsVerticalScrollIndicator={false}
             testID={testID}
           >

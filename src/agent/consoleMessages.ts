@@ -52,15 +52,23 @@ export function showDelayedFailure(failureClass: FailureClass, actions: FailureA
   );
 }
 
+/** A success told in two words: the Android toast's and the other systems' dialog title. */
+export interface SuccessNotice {
+  toast: string;
+  dialog: string;
+}
+
 /** The delayed form of a success: a short toast at once on Android, else a dialog 1000 ms later. */
-export function showDelayedSuccess(text: string, onShown?: () => void): void {
+export function showDelayedSuccess(notice: string | SuccessNotice, onShown?: () => void): void {
+  const { toast: toastText, dialog: title } =
+    typeof notice === 'string' ? { toast: notice, dialog: notice } : notice;
   if (isAndroid()) {
-    toast.androidToast(text, 'short');
+    toast.androidToast(toastText, 'short');
     onShown?.();
     return;
   }
   later(() => {
-    dialog(text, '', [{ text: 'OK' }]);
+    dialog(title, '', [{ text: 'OK' }]);
     onShown?.();
   });
 }

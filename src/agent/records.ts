@@ -225,14 +225,15 @@ export interface EarningsSummary {
 
 // Navigation
 
-/** How a card of `Payments` opens `Pay_history` and a card of `Wallet` opens `Wallet_history`. */
+/**
+ * How a card of `Payments` opens `Pay_history` and a card of `Wallet` opens `Wallet_history`. No token:
+ * the history screens read the stored one, the current one after a new PIN.
+ */
 export interface AccountHistoryParams {
   user_id: ProfileId;
   user_name: string;
   /** The opening screen's role word. */
   user_type: ConsoleSegment;
-  /** The stored "token", as the opening screen read it. */
-  token: string | null;
   /** The console user's own first name, for the top bar. */
   username: string;
   language: string | null;

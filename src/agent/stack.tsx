@@ -2,10 +2,11 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { roleRootStackOptions } from '../app/stackOptions';
 import { Enterpin } from '../signin/Enterpin';
 import { Signin } from '../signin/Signin';
+import { Pay_history, Wallet_history } from './AccountHistory';
 import { ConsoleHome } from './ConsoleHome';
 import { ConsoleRoleContext } from './consoleRole';
 import { Earnings } from './Earnings';
-import { NotBuilt } from './NotBuilt';
+import { Payments, Wallet } from './MoneyScreen';
 import { Profile } from './Profile';
 import type { AgentParamList, AgentRootParamList, ConsoleSignedOutParamList } from './routes';
 import { Transactions } from './Transactions';
@@ -44,10 +45,10 @@ function AgentRoot({ signedIn }: { signedIn: boolean }) {
         <AgentRootStack.Screen name="Agent" component={Agent} />
         <AgentRootStack.Screen name="Home" component={ConsoleHome} />
         <AgentRootStack.Screen name="Users" component={Users} />
-        <AgentRootStack.Screen name="Payments" component={NotBuilt} />
-        <AgentRootStack.Screen name="Pay_history" component={NotBuilt} />
-        <AgentRootStack.Screen name="Wallet" component={NotBuilt} />
-        <AgentRootStack.Screen name="Wallet_history" component={NotBuilt} />
+        <AgentRootStack.Screen name="Payments" component={Payments} />
+        <AgentRootStack.Screen name="Pay_history" component={Pay_history} />
+        <AgentRootStack.Screen name="Wallet" component={Wallet} />
+        <AgentRootStack.Screen name="Wallet_history" component={Wallet_history} />
         <AgentRootStack.Screen name="Transactions" component={Transactions} />
         <AgentRootStack.Screen name="Earnings" component={Earnings} />
         <AgentRootStack.Screen name="Profile" component={Profile} />

@@ -16,12 +16,12 @@ const asDay = (instant: Date): string => dayjs(instant).utc().format('YYYY-MM-DD
 
 /** The system date picker: a dialog on Android, a wheel with Confirm and Cancel on iOS. */
 export function DateField(props: DateFieldProps) {
-  const { date, minDate, maxDate, placeholder, testID } = props;
+  const { date, minDate, maxDate, testID } = props;
   const [open, setOpen] = useState(false);
   const [draft, setDraft] = useState(date);
 
   const start = () => {
-    setDraft(date || minDate);
+    setDraft(date || minDate || asDay(new Date()));
     setOpen(true);
   };
   const pick = (day: string) => {
@@ -34,9 +34,9 @@ export function DateField(props: DateFieldProps) {
       testID={testID && `${testID}-picker`}
       mode="date"
       timeZoneName="UTC"
-      value={asInstant(draft || minDate)}
-      minimumDate={asInstant(minDate)}
-      maximumDate={asInstant(maxDate)}
+      value={draft ? asInstant(draft) : new Date()}
+      minimumDate={minDate ? asInstant(minDate) : undefined}
+      maximumDate={maxDate ? asInstant(maxDate) : undefined}
       display={isIOS() ? 'spinner' : 'default'}
       onValueChange={(_, picked) => (isIOS() ? setDraft(asDay(picked)) : pick(asDay(picked)))}
       onDismiss={() => setOpen(false)}
@@ -46,7 +46,7 @@ export function DateField(props: DateFieldProps) {
   return (
     <View>
       <Pressable testID={testID} accessibilityRole="button" onPress={start} style={dateFieldBox}>
-        <DateFace date={date} placeholder={placeholder} />
+        <DateFace {...props} />
       </Pressable>
       {open && !isIOS() ? picker : null}
       {isIOS() ? (

@@ -10,13 +10,14 @@ interface DateInputEvent {
 }
 
 /**
- * The browser's own date input, laid transparent over the field: it shows the date "YYYY-MM-DD" whatever the
- * browser's locale, and a press opens the browser's picker, whose min and max keep the pick within the range.
+ * The browser's own date input, laid transparent over the field: the field writes the date its own way whatever
+ * the browser's locale, and a press opens the browser's picker, whose min and max keep the pick within the range.
  */
-export function DateField({ date, minDate, maxDate, placeholder, onDateChange, testID }: DateFieldProps) {
+export function DateField(props: DateFieldProps) {
+  const { date, minDate, maxDate, placeholder, onDateChange, testID } = props;
   return (
     <View style={dateFieldBox}>
-      <DateFace date={date} placeholder={placeholder} />
+      <DateFace {...props} />
       {createElement('input', {
         type: 'date',
         'data-testid': testID,
@@ -36,7 +37,9 @@ export function DateField({ date, minDate, maxDate, placeholder, onDateChange, t
         onChange: (event: DateInputEvent) => {
           const picked = event.target.value;
           // Cleared or typed beyond the range: keep the date held.
-          if (DAY.test(picked) && picked >= minDate && picked <= maxDate) onDateChange(picked);
+          if (DAY.test(picked) && (!minDate || picked >= minDate) && (!maxDate || picked <= maxDate)) {
+            onDateChange(picked);
+          }
         },
       })}
     </View>

@@ -1,13 +1,18 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text } from 'react-native';
 import { colors } from '../components/colors';
+import type { DateFieldProps } from './datePicker.types';
+
+type FaceProps = Pick<DateFieldProps, 'date' | 'placeholder' | 'display' | 'icon'>;
 
 // Both date fields look the same; only what opens the picker differs by platform.
-export function DateFace({ date, placeholder }: { date: string; placeholder: string }) {
+export function DateFace({ date, placeholder, display, icon = true }: FaceProps) {
   return (
     <>
-      <Ionicons name="calendar-outline" size={22} color={colors.green} />
-      <Text style={[styles.text, !date && styles.placeholder]}>{date || placeholder}</Text>
+      {icon ? <Ionicons name="calendar-outline" size={22} color={colors.green} /> : null}
+      <Text style={[styles.text, !icon && styles.alone, !date && styles.placeholder]}>
+        {date ? (display?.(date) ?? date) : placeholder}
+      </Text>
     </>
   );
 }
@@ -24,6 +29,7 @@ const styles = StyleSheet.create({
     borderRadius: 4,
   },
   text: { marginLeft: 8, fontSize: 16, color: colors.black },
+  alone: { marginLeft: 0 },
   placeholder: { color: colors.grey },
 });
 

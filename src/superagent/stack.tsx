@@ -1,7 +1,9 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { Pay_history, Wallet_history } from '../agent/AccountHistory';
 import { ConsoleHome } from '../agent/ConsoleHome';
 import { ConsoleRoleContext } from '../agent/consoleRole';
 import { Earnings } from '../agent/Earnings';
+import { Payments, Wallet } from '../agent/MoneyScreen';
 import { NotBuilt } from '../agent/NotBuilt';
 import { Profile } from '../agent/Profile';
 import { ConsoleSignedOut } from '../agent/stack';
@@ -37,10 +39,10 @@ function SubAgentRoot({ signedIn }: { signedIn: boolean }) {
         <SubAgentRootStack.Screen name="Home" component={ConsoleHome} />
         <SubAgentRootStack.Screen name="Users" component={Users} />
         <SubAgentRootStack.Screen name="SubAgentlist" component={NotBuilt} />
-        <SubAgentRootStack.Screen name="Payments" component={NotBuilt} />
-        <SubAgentRootStack.Screen name="Pay_history" component={NotBuilt} />
-        <SubAgentRootStack.Screen name="Wallet" component={NotBuilt} />
-        <SubAgentRootStack.Screen name="Wallet_history" component={NotBuilt} />
+        <SubAgentRootStack.Screen name="Payments" component={Payments} />
+        <SubAgentRootStack.Screen name="Pay_history" component={Pay_history} />
+        <SubAgentRootStack.Screen name="Wallet" component={Wallet} />
+        <SubAgentRootStack.Screen name="Wallet_history" component={Wallet_history} />
         <SubAgentRootStack.Screen name="Transactions" component={Transactions} />
         <SubAgentRootStack.Screen name="Earnings" component={Earnings} />
         <SubAgentRootStack.Screen name="Profile" component={Profile} />

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Alert, type AlertButton } from 'react-native';
 import type { ConsoleRole } from '../agent/roleSegment';
 import type { StoredKeyName } from '../app/storage';
-import { fakeHttp } from './fakeHttp';
+import { type FakeReply, fakeHttp } from './fakeHttp';
 import { renderApp } from './renderApp';
 import { seedStore } from './store';
 
@@ -84,3 +84,22 @@ export function shownBoxes(): ShownBox[] {
     buttons: ((buttons ?? []) as AlertButton[]).map((button) => button.text ?? ''),
   }));
 }
+
+/** A reply that comes only when the test sends it. */
+export function laterReply() {
+  let send: (reply: FakeReply) => void = () => undefined;
+  const reply = new Promise<FakeReply>((resolve) => {
+    send = resolve;
+  });
+  return {
+    route: () => reply,
+    /** Lets the reply arrive and what it started settle. */
+    answer: async (given: FakeReply) => {
+      await act(async () => send(given));
+    },
+  };
+}
+
+/** Types into a field. */
+export const typeInto = (testID: string, text: string) =>
+  fireEvent.changeText(screen.getByTestId(testID), text);

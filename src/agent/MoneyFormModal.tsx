@@ -1,0 +1,224 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { type ReactNode, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { metrics } from '../app/metrics';
+import { colors } from '../components/colors';
+import { DateField } from '../platform/datePicker';
+import { ConsoleSheet } from './ConsoleSheet';
+import { flipDate, todayDayFirst } from './consoleDates';
+import type { MoneyFormKind } from './moneyForms';
+
+/** Every value the form shows but its date comes from the screen, and every change goes back to it. */
+export interface MoneyFormProps {
+  isVisible: boolean;
+  /** Run by the close icon. */
+  hideModal: () => void;
+  /** Run by "Close". */
+  goBack: () => void;
+  /** The account's first name. */
+  name: string;
+  amount: string;
+  changeAmount: (text: string) => void;
+  description: string;
+  changeDescription: (text: string) => void;
+  /** The transaction password, masked. */
+  transpwd: string;
+  changeTranspwd: (text: string) => void;
+  /** Told of every date picked, "DD-MM-YYYY" (the collect and lend forms). */
+  currentDate?: (date: string) => void;
+  /** The submit's request is under way: the button is disabled and says so. */
+  disable: boolean;
+  submitAction: () => void;
+}
+
+const LOOK: Record<
+  MoneyFormKind,
+  {
+    title: string;
+    submit: string;
+    /** Blanks before the name. */
+    nameLead: string;
+    dated: boolean;
+    /** With the keyboard shown, a button's first tap only hides the keyboard. */
+    tapHidesKeyboard: boolean;
+  }
+> = {
+  collect: {
+    title: 'Collect Money',
+    submit: 'Collect',
+    nameLead: '  ',
+    dated: true,
+    tapHidesKeyboard: false,
+  },
+  lend: { title: 'Lend Money', submit: 'Lend', nameLead: ' ', dated: true, tapHidesKeyboard: false },
+  deposit: { title: 'Add Deposit', submit: 'Deposit', nameLead: '', dated: false, tapHidesKeyboard: true },
+  revert: { title: 'Add Revert', submit: 'Revert', nameLead: '', dated: false, tapHidesKeyboard: false },
+};
+
+export const SUBMITTING = 'Submiting...';
+
+function Row({ label, children }: { label: string; children: ReactNode }) {
+  return (
+    <View style={styles.row}>
+      <Text style={[styles.label, styles.labelColumn]}>{label}</Text>
+      <Text style={styles.label}>{' :  '}</Text>
+      <View style={styles.value}>{children}</View>
+    </View>
+  );
+}
+
+// Neither the forms nor their screens give the system back key anything to do: a money form closes
+// through its own controls only.
+const stayOpen = () => undefined;
+
+function MoneyFormModal({ kind, ...props }: MoneyFormProps & { kind: MoneyFormKind }) {
+  const look = LOOK[kind];
+  // The one value the form holds itself: built afresh at each opening, so it starts on today in UTC.
+  const [date, setDate] = useState(todayDayFirst);
+  const description = useRef<TextInput>(null);
+  const password = useRef<TextInput>(null);
+  const id = (part: string) => `${kind}-form-${part}`;
+  const screen = metrics.screen();
+  const button = { width: screen.width * 0.3, height: screen.height * 0.06 };
+
+  return (
+    <ConsoleSheet
+      visible={props.isVisible}
+      onRequestClose={stayOpen}
+      room={0.2}
+      keyboardTaps={look.tapHidesKeyboard ? 'never' : 'handled'}
+      testID={id('sheet')}
+    >
+      <Pressable
+        onPress={props.hideModal}
+        style={styles.closeIcon}
+        testID={id('close-icon')}
+        accessibilityLabel="Close"
+      >
+        <Ionicons name="close" size={26} color={colors.grey} />
+      </Pressable>
+      <Text style={styles.title}>{look.title}</Text>
+      <Row label="Name ">
+        <Text style={styles.name} testID={id('name')}>
+          {look.nameLead + props.name}
+        </Text>
+      </Row>
+      {look.dated ? (
+        <Row label="Date">
+          <DateField
+            date={flipDate(date)}
+            display={flipDate}
+            icon={false}
+            placeholder="Date"
+            confirmText="Confirm"
+            cancelText="Cancel"
+            onDateChange={(picked) => {
+              const dayFirst = flipDate(picked);
+              props.currentDate?.(dayFirst);
+              setDate(dayFirst);
+            }}
+            testID={id('date')}
+          />
+        </Row>
+      ) : null}
+      <Row label="Amount ">
+        <TextInput
+          value={props.amount}
+          onChangeText={props.changeAmount}
+          placeholder="Amount"
+          placeholderTextColor={colors.grey}
+          keyboardType="number-pad"
+          returnKeyType="done"
+          autoFocus
+          blurOnSubmit={false}
+          onSubmitEditing={() => description.current?.focus()}
+          style={styles.input}
+          testID={id('amount')}
+        />
+      </Row>
+      <Row label="Description ">
+        <TextInput
+          ref={description}
+          value={props.description}
+          onChangeText={props.changeDescription}
+          placeholder="Description"
+          placeholderTextColor={colors.grey}
+          blurOnSubmit={false}
+          onSubmitEditing={() => password.current?.focus()}
+          style={styles.input}
+          testID={id('description')}
+        />
+      </Row>
+      <Row label="Transaction Password ">
+        <TextInput
+          ref={password}
+          value={props.transpwd}
+          onChangeText={props.changeTranspwd}
+          placeholder="Transaction Password"
+          placeholderTextColor={colors.grey}
+          keyboardType="number-pad"
+          returnKeyType="done"
+          secureTextEntry
+          style={styles.input}
+          testID={id('password')}
+        />
+      </Row>
+      <View style={styles.buttons}>
+        <Pressable
+          onPress={props.goBack}
+          style={[styles.button, button]}
+          testID={id('close')}
+          accessibilityRole="button"
+        >
+          <Text style={styles.buttonText}>Close</Text>
+        </Pressable>
+        <Pressable
+          onPress={props.submitAction}
+          disabled={props.disable}
+          accessibilityState={{ disabled: props.disable }}
+          style={[styles.button, button, props.disable && styles.busy]}
+          testID={id('submit')}
+          accessibilityRole="button"
+        >
+          <Text style={styles.buttonText}>{props.disable ? SUBMITTING : look.submit}</Text>
+        </Pressable>
+      </View>
+    </ConsoleSheet>
+  );
+}
+
+/** Records cash collected from an account. */
+export const CollectMoneyModal = (props: MoneyFormProps) => <MoneyFormModal kind="collect" {...props} />;
+/** Lends an account credit. */
+export const LendMoneyModal = (props: MoneyFormProps) => <MoneyFormModal kind="lend" {...props} />;
+/** Deposits to an account's wallet. */
+export const AddDepositModal = (props: MoneyFormProps) => <MoneyFormModal kind="deposit" {...props} />;
+/** Reverts from an account's wallet. */
+export const AddRevertModal = (props: MoneyFormProps) => <MoneyFormModal kind="revert" {...props} />;
+
+const styles = StyleSheet.create({
+  closeIcon: { alignSelf: 'flex-end', padding: 4 },
+  title: { textAlign: 'center', fontSize: 20, fontWeight: 'bold', color: colors.black, marginBottom: 10 },
+  row: { flexDirection: 'row', alignItems: 'center', marginVertical: 6 },
+  label: { fontSize: 15, color: colors.black },
+  labelColumn: { width: '38%' },
+  value: { flex: 1, justifyContent: 'center', minHeight: 40 },
+  name: { fontSize: 15, fontWeight: 'bold', color: colors.black },
+  input: {
+    fontSize: 16,
+    height: 40,
+    borderBottomWidth: 1,
+    borderBottomColor: colors.rule,
+    paddingHorizontal: 4,
+    color: colors.black,
+  },
+  buttons: { flexDirection: 'row', justifyContent: 'center', marginTop: 20, gap: 16 },
+  button: {
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: 25,
+    backgroundColor: colors.greenLight,
+  },
+  busy: { backgroundColor: '#A4A3A4' },
+  buttonText: { color: colors.white, fontSize: 16 },
+});

@@ -1,0 +1,398 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { DeviceEventEmitter } from 'react-native';
+import { pressMessageButton } from '../testing/alerts';
+import { laterReply, openConsole, press, shownBoxes, typeInto, wait } from '../testing/console';
+import type { FakeReply, SentRequest } from '../testing/fakeHttp';
+import { seedStore } from '../testing/store';
+import { useFakeClock } from '../testing/timers';
+import { AMOUNT_NOT_VALID, type MoneyFormKind } from './moneyForms';
+import { NOT_CARRIED_OUT, OUTCOME_UNKNOWN } from './useMoneyForm';
+
+const NETWORK = 'Something went wrong, Please check internet connection';
+const COMPLETE = 'Complete the fields before Submit';
+const WALLETS = [
+  { profile: { id: 1, first_name: 'Ali' }, balance: 250, credit: '40.00', due_credit: '15.50' },
+  { profile: { id: 4, first_name: 'KHALIL' }, balance: '75.00', credit: 20, due_credit: 5 },
+  { profile: { id: 5 }, balance: 0, credit: 0, due_credit: 0 },
+  { profile: { id: 6, first_name: 'aliya' }, balance: { odd: true }, credit: null, due_credit: '1' },
+];
+const LIST = { json: { success: true, wallets: WALLETS } };
+const DONE = { json: { success: true } };
+
+type ScreenKind = 'payments' | 'wallet';
+
+interface FormCase {
+  /** The card's button that opens the form. */
+  button: string;
+  path: string;
+  dated: boolean;
+  /** The agent's dialog title on systems other than Android. */
+  notice: string;
+}
+
+const SCREENS: Record<
+  ScreenKind,
+  { row: string; card: string; title: string; empty: string; history: string; forms: MoneyFormKind[] }
+> = {
+  payments: {
+    row: 'Payments',
+    card: 'payment',
+    title: 'Payment list',
+    empty: 'No Data',
+    history: 'pay-history-screen',
+    forms: ['collect', 'lend'],
+  },
+  wallet: {
+    row: 'Wallet',
+    card: 'wallet',
+    title: 'Wallet list',
+    empty: 'No wallet list',
+    history: 'wallet-history-screen',
+    forms: ['deposit', 'revert'],
+  },
+};
+
+const FORMS: Record<MoneyFormKind, FormCase> = {
+  collect: {
+    button: 'collect',
+    path: '/api/wallet/collect-cash/4/',
+    dated: true,
+    notice: 'Collected Successfully',
+  },
+  lend: { button: 'lend', path: '/api/wallet/lend/4/', dated: true, notice: 'lend Success' },
+  deposit: {
+    button: 'deposit',
+    path: '/api/wallet/deposit-to-wallet/4/',
+    dated: false,
+    notice: ' Deposited Successfully',
+  },
+  revert: {
+    button: 'revert',
+    path: '/api/wallet/revert-from-wallet/4/',
+    dated: false,
+    notice: ' reverted Successfully',
+  },
+};
+
+const SCREEN_CASES = Object.keys(SCREENS) as ScreenKind[];
+const FORM_CASES = SCREEN_CASES.flatMap((kind) =>
+  SCREENS[kind].forms.map((form) => [kind, form] as [ScreenKind, MoneyFormKind]),
+);
+
+type Routes = Record<
+  string,
+  FakeReply | (() => Promise<FakeReply>) | (FakeReply | (() => Promise<FakeReply>))[]
+>;
+
+async function openMoney(kind: ScreenKind, routes: Routes = {}, list: Routes[string] = LIST) {
+  const http = await openConsole('agent', {
+    'GET /api/subreseller/user-wallets/': list,
+    ...Object.fromEntries(Object.values(FORMS).map((form) => [`POST ${form.path}`, DONE])),
+    ...routes,
+  } as Parameters<typeof openConsole>[1]);
+  await screen.findByTestId('console-credit');
+  await press(`console-row-${SCREENS[kind].row}`);
+  await act(async () => undefined);
+  return http;
+}
+
+const names = (card: string) =>
+  screen.queryAllByTestId(`${card}-card-name`).map((name) => within(name).getByText(/.*/).props.children);
+const moneyPosts = (sent: SentRequest[]) =>
+  sent.filter((request) => request.method === 'POST' && request.path.startsWith('/api/wallet/'));
+const listLoads = (sent: SentRequest[]) => sent.filter((request) => request.path.endsWith('/user-wallets/'));
+
+/** Opens a form from the card of KHALIL (id 4) and fills it. */
+async function fill(kind: ScreenKind, form: MoneyFormKind, amount = ' 25.5 ', password = '2345') {
+  await act(async () => {
+    fireEvent.press(screen.getAllByTestId(`${SCREENS[kind].card}-card-${FORMS[form].button}`)[1]);
+  });
+  typeInto(`${form}-form-amount`, amount);
+  typeInto(`${form}-form-description`, 'cash in hand');
+  typeInto(`${form}-form-password`, password);
+}
+
+const submitText = (form: MoneyFormKind) =>
+  within(screen.getByTestId(`${form}-form-submit`)).getByText(/.*/).props.children;
+const fieldValue = (testID: string) => screen.getByTestId(testID).props.value;
+
+describe.each(SCREEN_CASES)('the agent %s screen', (kind) => {
+  const look = SCREENS[kind];
+  beforeEach(() => {
+    useFakeClock();
+    jest.setSystemTime(new Date('2030-03-05T23:30:00Z'));
+  });
+  afterEach(() => jest.useRealTimers());
+
+  it('loads the wallets with the stored token and shows each card as it comes', async () => {
+    const http = await openMoney(kind);
+    expect(listLoads(http.sent)).toEqual([
+      {
+        method: 'GET',
+        path: '/api/subreseller/user-wallets/',
+        headers: { Accept: 'application/json', Authorization: 'Token tok-agent' },
+        body: undefined,
+      },
+    ]);
+    expect(screen.getByTestId(`${kind}-title`)).toHaveTextContent(look.title);
+    expect(names(look.card)).toEqual(['Ali', 'KHALIL', '', 'aliya']);
+    const cards = screen.getAllByTestId(`${look.card}-card`);
+    expect(cards[0]).toHaveTextContent('Wallet : 250Credit : 40.00Due : 15.50', { exact: false });
+    expect(cards[3]).toHaveTextContent('Wallet : Credit : Due : 1', { exact: false });
+  });
+
+  it('searches the first names on the device, ignoring case, and shows them all again for an empty text', async () => {
+    const http = await openMoney(kind);
+    const sent = http.sent.length;
+    typeInto(`${kind}-search`, 'ali');
+    expect(names(look.card)).toEqual(['Ali', 'KHALIL', 'aliya']);
+    typeInto(`${kind}-search`, 'zz');
+    expect(screen.getByText(look.empty)).toBeTruthy();
+    typeInto(`${kind}-search`, '');
+    expect(names(look.card)).toEqual(['Ali', 'KHALIL', '', 'aliya']);
+    expect(http.sent).toHaveLength(sent);
+  });
+
+  it('an empty list says so', async () => {
+    await openMoney(kind, {}, { json: { success: true } });
+    expect(screen.getByText(look.empty)).toBeTruthy();
+  });
+
+  it('hides the top bar and the title while the keyboard is shown', async () => {
+    await openMoney(kind);
+    await act(async () => DeviceEventEmitter.emit('keyboardDidShow', {}));
+    expect(screen.queryByTestId('console-header')).toBeNull();
+    expect(screen.queryByTestId(`${kind}-title`)).toBeNull();
+    await act(async () => DeviceEventEmitter.emit('keyboardDidHide', {}));
+    expect(screen.getByTestId(`${kind}-title`)).toBeTruthy();
+  });
+
+  it.each<[string, FakeReply, string[]]>([
+    ['an error', { status: 500, json: { detail: 'Server error' } }, [NETWORK]],
+    ['a lapsed session', { status: 401, json: { detail: 'رمز غير صحيح' } }, ['Session Expired']],
+    ['no reply', 'no-reply', [NETWORK]],
+    ['a reply without success', { json: { success: false } }, []],
+  ])(
+    'a list load that fails with %s keeps the top bar and offers "Try again"',
+    async (_, reply, messages) => {
+      await openMoney(kind, {}, [reply, LIST]);
+      expect(screen.getByTestId('console-header')).toBeTruthy();
+      await wait(1000);
+      expect(shownBoxes().map((box) => box.title)).toEqual(messages);
+      if (messages[0] === 'Session Expired') pressMessageButton('Cancel');
+      await press('console-retry');
+      expect(names(look.card)).toEqual(['Ali', 'KHALIL', '', 'aliya']);
+    },
+  );
+
+  it("a card's name opens its history, which reads the token stored now", async () => {
+    const http = await openMoney(kind, {
+      'GET /api/subreseller/wallet-history/4/': { json: { success: true, wallet_history: [] } },
+    });
+    // A new PIN renews the token while the list stays open.
+    await seedStore({ token: 'tok-renewed' });
+    await act(async () => {
+      fireEvent.press(screen.getAllByTestId(`${look.card}-card-name`)[1]);
+    });
+    expect(await screen.findByTestId(look.history)).toHaveTextContent('Name : KHALIL', { exact: false });
+    expect(http.sent.at(-1)).toMatchObject({
+      path: '/api/subreseller/wallet-history/4/',
+      headers: { Authorization: 'Token tok-renewed' },
+    });
+  });
+});
+
+describe.each(FORM_CASES)('the agent %s screen, %s form', (kind, form) => {
+  const look = SCREENS[kind];
+  const { path, dated, notice } = FORMS[form];
+  beforeEach(() => {
+    useFakeClock();
+    jest.setSystemTime(new Date('2030-03-05T23:30:00Z'));
+  });
+  afterEach(() => jest.useRealTimers());
+
+  it('sends what was typed once, reloads, tells of the success 1000 ms later and opens afresh', async () => {
+    const http = await openMoney(kind);
+    await fill(kind, form);
+    expect(screen.getByTestId(`${form}-form-name`)).toHaveTextContent(/KHALIL$/);
+    await act(async () => {
+      fireEvent.press(screen.getByTestId(`${form}-form-submit`));
+      fireEvent.press(screen.getByTestId(`${form}-form-submit`));
+    });
+    expect(moneyPosts(http.sent)).toEqual([
+      {
+        method: 'POST',
+        path,
+        headers: {
+          Accept: 'application/json',
+          Authorization: 'Token tok-agent',
+          'Content-Type': 'application/json',
+        },
+        body: dated
+          ? { amount: '25.5', txn_password: '2345', date: '05-03-2030' }
+          : { amount: '25.5', txn_password: '2345', description: 'cash in hand' },
+      },
+    ]);
+    expect(screen.queryByTestId(`${form}-form-sheet`)).toBeNull();
+    expect(listLoads(http.sent)).toHaveLength(2);
+    await wait(999);
+    expect(shownBoxes()).toEqual([]);
+    await wait(1);
+    expect(shownBoxes()).toEqual([{ title: notice, message: '', buttons: ['OK'] }]);
+    await act(async () => {
+      fireEvent.press(screen.getAllByTestId(`${look.card}-card-${FORMS[form].button}`)[0]);
+    });
+    expect(screen.getByTestId(`${form}-form-name`)).toHaveTextContent(/Ali$/);
+    expect(
+      [`${form}-form-amount`, `${form}-form-description`, `${form}-form-password`].map(fieldValue),
+    ).toEqual(['', '', '']);
+  });
+
+  it.each<[string, string, string, string]>([
+    ['no amount', '', '2345', COMPLETE],
+    ['no transaction password', '10', '', COMPLETE],
+    ['blanks for an amount', '   ', '2345', AMOUNT_NOT_VALID],
+    ['an amount of 0', '0.00', '2345', AMOUNT_NOT_VALID],
+    ['a negative amount', '-5', '2345', AMOUNT_NOT_VALID],
+    ['two decimal points', '1.2.3', '2345', AMOUNT_NOT_VALID],
+    ['letters', '12a', '2345', AMOUNT_NOT_VALID],
+  ])(
+    '%s is refused at once, nothing is sent and the form keeps its values',
+    async (_, amount, password, text) => {
+      const http = await openMoney(kind);
+      await fill(kind, form, amount, password);
+      await press(`${form}-form-submit`);
+      expect(shownBoxes()).toEqual([{ title: text, message: undefined, buttons: ['OK'] }]);
+      expect(moneyPosts(http.sent)).toEqual([]);
+      expect(fieldValue(`${form}-form-amount`)).toBe(amount);
+      expect(fieldValue(`${form}-form-password`)).toBe(password);
+      expect(submitText(form)).not.toBe('Submiting...');
+    },
+  );
+
+  it.each<[string, FakeReply, string]>([
+    [
+      'its reason',
+      { json: { success: false, reason: 'Wrong transaction password' } },
+      'Wrong transaction password',
+    ],
+    ['no reason', { json: { success: 0 } }, NOT_CARRIED_OUT],
+  ])('a refusal with %s is alerted at once over the form, which keeps its values', async (_, reply, text) => {
+    const http = await openMoney(kind, { [`POST ${path}`]: reply });
+    await fill(kind, form);
+    await press(`${form}-form-submit`);
+    expect(shownBoxes()).toEqual([{ title: text, message: undefined, buttons: ['OK'] }]);
+    expect(fieldValue(`${form}-form-amount`)).toBe(' 25.5 ');
+    expect(fieldValue(`${form}-form-password`)).toBe('2345');
+    expect(submitText(form)).not.toBe('Submiting...');
+    expect(listLoads(http.sent)).toHaveLength(1);
+  });
+
+  it('without a reply, says the outcome is unknown and takes no new attempt before the list is in', async () => {
+    const reload = laterReply();
+    const http = await openMoney(kind, { [`POST ${path}`]: 'no-reply' }, [LIST, reload.route]);
+    await fill(kind, form);
+    await press(`${form}-form-submit`);
+    expect(shownBoxes()).toEqual([{ title: OUTCOME_UNKNOWN, message: undefined, buttons: ['OK'] }]);
+    expect(fieldValue(`${form}-form-amount`)).toBe(' 25.5 ');
+    expect(submitText(form)).toBe('Submiting...');
+    await press(`${form}-form-submit`);
+    expect(moneyPosts(http.sent)).toHaveLength(1);
+    await reload.answer({ json: { success: true, wallets: WALLETS.slice(0, 2) } });
+    expect(submitText(form)).not.toBe('Submiting...');
+    expect(names(look.card)).toEqual(['Ali', 'KHALIL']);
+    expect(fieldValue(`${form}-form-amount`)).toBe(' 25.5 ');
+  });
+
+  it.each<[string, FakeReply, string, string[]]>([
+    ['an error', { status: 500, json: { detail: 'Server error' } }, NETWORK, ['OK']],
+    [
+      'a lapsed session',
+      { status: 401, json: { detail: 'TXN_PASS_EXPIRED' } },
+      'Session Expired',
+      ['Cancel', 'OK'],
+    ],
+  ])('%s closes the form, drops its values and tells so 1000 ms later', async (_, reply, title, buttons) => {
+    const http = await openMoney(kind, { [`POST ${path}`]: reply });
+    await fill(kind, form);
+    await press(`${form}-form-submit`);
+    expect(screen.queryByTestId(`${form}-form-sheet`)).toBeNull();
+    await wait(1000);
+    expect(shownBoxes()).toEqual([{ title, message: '', buttons }]);
+    expect(listLoads(http.sent)).toHaveLength(1);
+    if (title === 'Session Expired') {
+      await act(async () => pressMessageButton('OK'));
+      expect(await screen.findByTestId('pin-screen')).toBeTruthy();
+      return;
+    }
+    await act(async () => {
+      fireEvent.press(screen.getAllByTestId(`${look.card}-card-${FORMS[form].button}`)[1]);
+    });
+    expect(fieldValue(`${form}-form-password`)).toBe('');
+  });
+
+  it('closing empties the form; reopened for another account while the request runs, it stays busy and the late answer leaves it alone', async () => {
+    const answer = laterReply();
+    const http = await openMoney(kind, { [`POST ${path}`]: answer.route });
+    await fill(kind, form);
+    await press(`${form}-form-submit`);
+    expect(submitText(form)).toBe('Submiting...');
+    await press(`${form}-form-close`);
+    await act(async () => {
+      fireEvent.press(screen.getAllByTestId(`${look.card}-card-${FORMS[form].button}`)[0]);
+    });
+    expect(screen.getByTestId(`${form}-form-name`)).toHaveTextContent(/Ali$/);
+    expect(fieldValue(`${form}-form-password`)).toBe('');
+    expect(submitText(form)).toBe('Submiting...');
+    typeInto(`${form}-form-amount`, '7');
+    typeInto(`${form}-form-password`, '2345');
+    await press(`${form}-form-submit`);
+    expect(moneyPosts(http.sent)).toHaveLength(1);
+
+    await answer.answer(DONE);
+    expect(screen.getByTestId(`${form}-form-name`)).toHaveTextContent(/Ali$/);
+    expect(fieldValue(`${form}-form-amount`)).toBe('7');
+    expect(submitText(form)).not.toBe('Submiting...');
+    expect(listLoads(http.sent)).toHaveLength(2);
+    await wait(1000);
+    expect(shownBoxes().map((box) => box.title)).toEqual([notice]);
+  });
+
+  it('the close icon closes the form; the backdrop leaves it open', async () => {
+    await openMoney(kind);
+    await fill(kind, form);
+    await press(`${form}-form-sheet-backdrop`);
+    expect(screen.getByTestId(`${form}-form-sheet`)).toBeTruthy();
+    await press(`${form}-form-close-icon`);
+    expect(screen.queryByTestId(`${form}-form-sheet`)).toBeNull();
+  });
+});
+
+describe.each<MoneyFormKind>(['collect', 'lend'])('the %s form date', (form) => {
+  beforeEach(() => {
+    useFakeClock();
+    jest.setSystemTime(new Date('2030-03-05T23:30:00Z'));
+  });
+  afterEach(() => jest.useRealTimers());
+
+  it("shows today's date in UTC, day first, and sends the date picked", async () => {
+    const http = await openMoney('payments');
+    await fill('payments', form);
+    expect(screen.getByTestId(`${form}-form-date`)).toHaveTextContent('05-03-2030');
+    await press(`${form}-form-date`);
+    await act(async () => {
+      fireEvent(
+        screen.getByTestId(`${form}-form-date-picker`),
+        'onValueChange',
+        {},
+        new Date('2030-04-07T00:00:00Z'),
+      );
+    });
+    await press(`${form}-form-date-confirm`);
+    expect(screen.getByTestId(`${form}-form-date`)).toHaveTextContent('07-04-2030');
+    await press(`${form}-form-submit`);
+    expect(moneyPosts(http.sent).map((request) => request.body)).toEqual([
+      { amount: '25.5', txn_password: '2345', date: '07-04-2030' },
+    ]);
+  });
+});

@@ -1,0 +1,248 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { type ParamListBase, useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { type ComponentType, useCallback, useMemo, useState } from 'react';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { metrics } from '../app/metrics';
+import { shown } from '../app/replyValues';
+import { colors } from '../components/colors';
+import { ConsoleHeader } from './ConsoleHeader';
+import { ConsoleList, useRowHandlers } from './ConsoleList';
+import { ConsoleLoadView } from './ConsoleLoadView';
+import { ConsolePages, PAGE_TABS_HEIGHT } from './ConsolePages';
+import type { SuccessNotice } from './consoleMessages';
+import { useConsoleRole } from './consoleRole';
+import { MONEY_CARD_LENGTH, type MoneyCardProps, PaymentUserCard, WalletUserCard } from './MoneyCards';
+import {
+  AddDepositModal,
+  AddRevertModal,
+  CollectMoneyModal,
+  LendMoneyModal,
+  type MoneyFormProps,
+} from './MoneyFormModal';
+import type { MoneyFormKind } from './moneyForms';
+import type { AccountHistoryParams, UserWallet } from './records';
+import type { ConsoleRole } from './roleSegment';
+import { useConsoleSession } from './useConsoleSession';
+import { useKeyboardShown } from './useKeyboardShown';
+import { useMoneyForm } from './useMoneyForm';
+import { useWalletPages, type WalletPage } from './useWalletPages';
+
+type MoneyScreenKind = 'payments' | 'wallet';
+
+/** Where the payments and the wallet screens differ. */
+const LOOK: Record<
+  MoneyScreenKind,
+  {
+    title: string;
+    emptyText: string;
+    Card: ComponentType<MoneyCardProps>;
+    /** The forms that the card's second and third actions open. */
+    forms: readonly [MoneyFormKind, MoneyFormKind];
+    history: 'Pay_history' | 'Wallet_history';
+  }
+> = {
+  payments: {
+    title: 'Payment list',
+    emptyText: 'No Data',
+    Card: PaymentUserCard,
+    forms: ['collect', 'lend'],
+    history: 'Pay_history',
+  },
+  wallet: {
+    title: 'Wallet list',
+    emptyText: 'No wallet list',
+    Card: WalletUserCard,
+    forms: ['deposit', 'revert'],
+    history: 'Wallet_history',
+  },
+};
+
+const FORM: Record<MoneyFormKind, ComponentType<MoneyFormProps>> = {
+  collect: CollectMoneyModal,
+  lend: LendMoneyModal,
+  deposit: AddDepositModal,
+  revert: AddRevertModal,
+};
+
+/** What each console says after a money action was carried out. */
+const NOTICE: Record<ConsoleRole, Record<MoneyFormKind, SuccessNotice>> = {
+  agent: {
+    collect: { toast: 'Collected Successfully', dialog: 'Collected Successfully' },
+    lend: { toast: 'lend Success', dialog: 'lend Success' },
+    deposit: { toast: 'Deposited Successfully', dialog: ' Deposited Successfully' },
+    revert: { toast: 'reverted Successfully', dialog: ' reverted Successfully' },
+  },
+  superAgent: {
+    collect: { toast: 'Collected Successfully', dialog: ' Collected Successfully' },
+    lend: { toast: 'lend Success', dialog: ' lend Success' },
+    deposit: { toast: 'Deposited Successfully', dialog: ' Deposited Successfully' },
+    revert: { toast: 'Reverted Successfully', dialog: ' Reverted Successfully' },
+  },
+};
+
+/** How each list of the two-page screens looks. */
+const PAGE: Record<WalletPage, { title: string; separated: boolean; lazy: boolean }> = {
+  users: { title: 'Users', separated: false, lazy: false },
+  subresellers: { title: 'Super agents', separated: true, lazy: true },
+};
+
+const keyOf = (wallet: UserWallet, index: number) => {
+  const id = wallet.profile?.id;
+  return typeof id === 'number' || typeof id === 'string' ? `id:${id}` : `at:${index}`;
+};
+
+/**
+ * The wallets of the accounts a console manages, with their money forms and histories: one list in the
+ * agent console, a customers' and a sub resellers' page in the super agent console.
+ */
+function MoneyScreen({ kind }: { kind: MoneyScreenKind }) {
+  const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
+  const role = useConsoleRole();
+  const look = LOOK[kind];
+  const keyboardShown = useKeyboardShown();
+  const [search, setSearch] = useState('');
+  const openPin = useCallback(() => navigation.navigate('Enterpin'), [navigation]);
+  const failureActions = useMemo(() => ({ openPin }), [openPin]);
+  const wallets = useWalletPages(role, failureActions);
+  const session = useConsoleSession((read) => void wallets.getData(read));
+  const reload = () => (session ? wallets.getData(session) : Promise.resolve());
+  const setup = { session, reload, failureActions };
+  const first = useMoneyForm(look.forms[0], { ...setup, notice: NOTICE[role][look.forms[0]] });
+  const second = useMoneyForm(look.forms[1], { ...setup, notice: NOTICE[role][look.forms[1]] });
+
+  const openHistory = (wallet: UserWallet) => {
+    const params: AccountHistoryParams = {
+      user_id: wallet.profile?.id ?? '',
+      user_name: shown(wallet.profile?.first_name),
+      user_type: session?.segment ?? 'subreseller',
+      username: session?.username ?? '',
+      language: session?.language ?? null,
+    };
+    navigation.navigate(look.history, params);
+  };
+  const actionsOf = useRowHandlers([openHistory, first.openFor, second.openFor] as const);
+  const { Card } = look;
+  const renderRow = useCallback(
+    (wallet: UserWallet) => <Card item={wallet} actions={actionsOf(wallet)} />,
+    [Card, actionsOf],
+  );
+
+  // A keystroke draws the search field and the cards again, not the bar above them.
+  const header = useMemo(
+    () => <ConsoleHeader language={session?.language} username={session?.username} navigation={navigation} />,
+    [session, navigation],
+  );
+  const top = (
+    <>
+      {keyboardShown ? null : (
+        <Text style={styles.title} testID={`${kind}-title`}>
+          {look.title}
+        </Text>
+      )}
+      <View style={styles.search}>
+        <TextInput
+          value={search}
+          onChangeText={(text) => {
+            setSearch(text);
+            wallets.filterSearch(text);
+          }}
+          placeholder="Search"
+          placeholderTextColor={colors.grey}
+          style={styles.searchInput}
+          testID={`${kind}-search`}
+        />
+        <Ionicons name="search" size={20} color={colors.green} />
+      </View>
+    </>
+  );
+
+  const list = (page: WalletPage, pageTop?: number) => (
+    <ConsoleList
+      rows={wallets.lists[page].rows}
+      renderRow={renderRow}
+      keyOf={keyOf}
+      loading={wallets.status[page] === 'waiting' && wallets.spinner}
+      rowLength={MONEY_CARD_LENGTH + (PAGE[page].separated ? 1 : 0)}
+      emptyText={look.emptyText}
+      header={pageTop === undefined ? top : undefined}
+      topGap={pageTop}
+      separated={PAGE[page].separated}
+      lazy={PAGE[page].lazy}
+      testID={`${kind}-list-${page}`}
+    />
+  );
+
+  const retry = (page: WalletPage) => () => session && wallets.retry(session, page);
+  const single = wallets.pages.length === 1;
+  const pages = useMemo(
+    () => wallets.pages.map((page) => ({ key: page, title: PAGE[page].title })),
+    [wallets.pages],
+  );
+  const FirstForm = FORM[look.forms[0]];
+  const SecondForm = FORM[look.forms[1]];
+
+  return (
+    <View style={styles.page} testID={`${kind}-screen`}>
+      <ConsoleLoadView
+        phase={!session ? 'loading' : single && wallets.status.users === 'failed' ? 'failed' : 'shown'}
+        top={header}
+        onRetry={retry('users')}
+      >
+        {keyboardShown ? null : header}
+        {single ? (
+          list('users')
+        ) : (
+          <>
+            {top}
+            <ConsolePages
+              pages={pages}
+              renderPage={(key) => {
+                const page = key as WalletPage;
+                return (
+                  <View style={styles.page} testID={`${kind}-page-${page}`}>
+                    <ConsoleLoadView
+                      phase={wallets.status[page] === 'failed' ? 'failed' : 'shown'}
+                      top={<View style={styles.tabsRoom} />}
+                      onRetry={retry(page)}
+                    >
+                      {list(page, metrics.screen().height * 0.07)}
+                    </ConsoleLoadView>
+                  </View>
+                );
+              }}
+            />
+          </>
+        )}
+        {first.open ? <FirstForm {...first.props} /> : null}
+        {second.open ? <SecondForm {...second.props} /> : null}
+      </ConsoleLoadView>
+    </View>
+  );
+}
+
+/** The console's customers' credit: collect and lend. */
+export function Payments() {
+  return <MoneyScreen kind="payments" />;
+}
+
+/** The console's customers' wallets: deposit and revert. */
+export function Wallet() {
+  return <MoneyScreen kind="wallet" />;
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  title: { textAlign: 'center', fontSize: 22, fontWeight: 'bold', color: colors.black, marginTop: 15 },
+  search: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    margin: 15,
+    paddingHorizontal: 15,
+    height: 44,
+    borderRadius: 22,
+    backgroundColor: '#F3F4F5',
+  },
+  searchInput: { flex: 1, fontSize: 16, color: colors.black },
+  tabsRoom: { height: PAGE_TABS_HEIGHT },
+});
