@@ -1,6 +1,7 @@
 // The card sales a console earns on: each card a customer bought, at the prices each level of the chain
 // paid for it. The customer pays the card's price; an agent pays the super agent a reseller price, and a
 // super agent pays the admin a lower price still.
+import { centsOf } from './figures';
 import { isCustomer } from './managed';
 import type { Account, Purchase, State } from './state';
 
@@ -20,15 +21,6 @@ export interface Sale {
   bought: number;
   sold: number;
 }
-
-/** A figure in cents; anything that is not a number counts as nothing. */
-export function centsOf(figure: unknown): number {
-  const cents = Math.round(Number(figure) * 100);
-  return Number.isFinite(cents) ? cents : 0;
-}
-
-/** Cents written as the service writes amounts: "4.75". */
-export const amountText = (cents: number): string => (cents / 100).toFixed(2);
 
 /** How a console stands to a buyer: it sold the card itself, through one of its sub resellers, or not at all. */
 function channel(state: State, seller: Account, buyer: Account): 'direct' | 'through' | null {
@@ -58,7 +50,7 @@ export function salesOf(state: State, seller: Account): Sale[] {
     const buyer = state.accounts.get(purchase.account);
     const how = buyer && channel(state, seller, buyer);
     if (!buyer || !how) continue;
-    const amount = centsOf(purchase.card.price);
+    const amount = centsOf(Number(purchase.card.price));
     const resellerPrice = Math.round((amount * RESELLER_SHARE) / 100);
     const adminPrice = Math.round((amount * ADMIN_SHARE) / 100);
     const superAgent = seller.user_type === SUPER_AGENT;

@@ -1,9 +1,19 @@
-import { requireConsole, SEGMENTS, type Segment } from '../managed';
+import { dayFirst, ownWalletHistory, paymentReport, walletTxnsBy } from '../consoleBooks';
+import { amountText, centsOf } from '../figures';
+import { historyStamp } from '../ledger';
+import { isCustomer, requireConsole, SEGMENTS, type Segment } from '../managed';
 import { HttpError, json, type RequestContext, type Router } from '../router';
-import { amountText, centsOf, earningsOf, type Sale, salesOf } from '../sales';
-import type { State } from '../state';
+import { earningsOf, type Sale, salesOf } from '../sales';
+import type { Account, State } from '../state';
 
 const DAY = /^\d{4}-\d{2}-\d{2}$/;
+const DAY_FIRST = /^(\d{2})-(\d{2})-(\d{4})$/;
+
+/** The accounts each `user_type` of the payment report stands for. */
+const PAYMENT_USER_TYPES: Record<string, (account: Account) => boolean> = {
+  USER: isCustomer,
+  'SUB RESELLER': (account) => account.user_type === 'SUB RESELLER',
+};
 
 interface DayRange {
   /** "YYYY-MM-DD" */
@@ -21,14 +31,33 @@ function dayRange(ctx: RequestContext): DayRange {
   return { from, to };
 }
 
-/** Whether a stamp "YYYY-MM-DDT..." falls on a day of the range, both ends included. */
+/**
+ * The payment report's range: the query's `fromdate` and `todate`, both "DD-MM-YYYY" days, or today when
+ * it gives neither; a 400 for one alone or a wrong one.
+ */
+function dayFirstRange(ctx: RequestContext): DayRange {
+  const asked = (['fromdate', 'todate'] as const).map((key) => ctx.query.get(key));
+  if (asked.every((value) => value === null)) {
+    const today = new Date().toISOString().slice(0, 10);
+    return { from: today, to: today };
+  }
+  const [from, to] = asked.map((value, index) => {
+    const parts = DAY_FIRST.exec(value ?? '');
+    const day = parts ? `${parts[3]}-${parts[2]}-${parts[1]}` : '';
+    if (!parts || !new Date(`${day}T00:00:00Z`).toISOString().startsWith(day)) {
+      const key = index === 0 ? 'fromdate' : 'todate';
+      throw new HttpError(400, { detail: `${key}: a date "DD-MM-YYYY" is required.` });
+    }
+    return day;
+  });
+  return { from, to };
+}
+
+/** Whether a stamp "YYYY-MM-DD..." falls on a day of the range, both ends included. */
 const within = (timestamp: string, { from, to }: DayRange): boolean => {
   const day = timestamp.slice(0, 10);
   return day >= from && day <= to;
 };
-
-/** "YYYY-MM-DD HH:mm:ss": the reports give a date and a time separated by a blank. */
-const reportStamp = (timestamp: string): string => timestamp.slice(0, 19).replace('T', ' ');
 
 /**
  * One sale as the console's product report gives it. An agent's row is priced from its reseller price to
@@ -42,7 +71,7 @@ function productTxn(sale: Sale, segment: Segment) {
       : { reseller_selling_price: amountText(sale.bought) };
   return {
     id: sale.id,
-    timestamp: reportStamp(purchase.timestamp),
+    timestamp: historyStamp(purchase.timestamp),
     added_name: sale.buyer.first_name,
     product_name: purchase.card.product_name,
     ...prices,
@@ -62,6 +91,28 @@ function registerConsole(router: Router, state: State, segment: Segment): void {
       .reverse()
       .map((sale) => productTxn(sale, segment));
     return json(200, { success: true, prod_txns });
+  });
+
+  router.get(`${base}/payment-history-all/`, (ctx) => {
+    const actor = requireConsole(ctx, segment);
+    const includes = PAYMENT_USER_TYPES[ctx.query.get('user_type') ?? ''];
+    if (!includes) throw new HttpError(400, { detail: 'user_type: "USER" or "SUB RESELLER" is required.' });
+    const { from, to } = dayFirstRange(ctx);
+    const report = paymentReport(state, actor, includes, from, to);
+    // The service sends no `success` on this path: the app takes any 2xx reply as the report.
+    return json(200, { ...report, fromdate: dayFirst(from), todate: dayFirst(to) });
+  });
+
+  router.get(`${base}/wallet-transactions/`, (ctx) => {
+    const actor = requireConsole(ctx, segment);
+    const range = dayRange(ctx);
+    const wallet_txns = walletTxnsBy(state, actor).filter((txn) => within(txn.timestamp, range));
+    return json(200, { success: true, wallet_txns });
+  });
+
+  router.get(`${base}/my-wallet-history/`, (ctx) => {
+    const owner = requireConsole(ctx, segment);
+    return json(200, { success: true, history: { items: ownWalletHistory(state, owner) } });
   });
 
   router.get(`${base}/earnings/`, (ctx) => {

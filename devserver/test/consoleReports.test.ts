@@ -167,3 +167,177 @@ describe('earnings', () => {
     assert.deepEqual([refused.status, refused.body], [403, NO_PERMISSION]);
   });
 });
+
+const PINS: Record<string, string> = { agent: '2345', superagent: '3456' };
+const dayFirst = (day: string) => day.split('-').reverse().join('-');
+
+/** A money action of a console on an account, by its id; collects and lends carry the form's date. */
+async function move(actor: string, action: string, id: number, amount: string, date = dayFirst(day(0))) {
+  const dated = action === 'lend' || action === 'collect-cash';
+  const body = { amount, txn_password: PINS[actor], ...(dated ? { date } : { description: '' }) };
+  const { body: reply } = await post(server(), `/api/wallet/${action}/${id}/`, body, await auth(actor));
+  assert.deepEqual(reply, { success: true }, `${actor} ${action} ${id}`);
+}
+
+describe('payment report', () => {
+  test('a console lends and collects: the items of the days asked, by account kind, with totals and no success', async () => {
+    await move('agent', 'lend', 1, '20');
+    await move('agent', 'collect-cash', 1, '5.50');
+    await move('agent', 'lend', 4, '7', dayFirst(day(3)));
+    await move('superagent', 'lend', 2, '30');
+    await move('superagent', 'lend', 9, '4');
+    const users = await get('agent', '/api/subreseller/payment-history-all/?user_type=USER');
+    assert.deepEqual(users, {
+      status: 200,
+      body: {
+        items: [
+          { date: dayFirst(day(0)), first_name: 'Samir', txn_type: 'CASH_RECEIVED', amount: '5.50' },
+          { date: dayFirst(day(0)), first_name: 'Samir', txn_type: 'OVERDRAWN', amount: '20.00' },
+        ],
+        total_lent: '20.00',
+        total_collected: '5.50',
+        fromdate: dayFirst(day(0)),
+        todate: dayFirst(day(0)),
+      },
+    });
+    const wider = await get(
+      'agent',
+      `/api/subreseller/payment-history-all/?user_type=USER&fromdate=${dayFirst(day(5))}&todate=${dayFirst(day(1))}`,
+    );
+    assert.deepEqual(wider.body, {
+      items: [{ date: dayFirst(day(3)), first_name: 'Khalid', txn_type: 'OVERDRAWN', amount: '7.00' }],
+      total_lent: '7.00',
+      total_collected: '0.00',
+      fromdate: dayFirst(day(5)),
+      todate: dayFirst(day(1)),
+    });
+    const resellers = await get(
+      'superagent',
+      '/api/superagent/payment-history-all/?user_type=SUB%20RESELLER',
+    );
+    assert.deepEqual(
+      (resellers.body.items as { first_name: string }[]).map((item) => item.first_name),
+      ['Layla'],
+    );
+    const own = await get('superagent', '/api/superagent/payment-history-all/?user_type=USER');
+    assert.deepEqual(
+      (own.body.items as { first_name: string }[]).map((item) => item.first_name),
+      ['Rania'],
+    );
+    const none = await get('agent', '/api/subreseller/payment-history-all/?user_type=SUB+RESELLER');
+    assert.deepEqual(none.body.items, []);
+  });
+
+  test('wants a user type and both dates "DD-MM-YYYY" or neither', async () => {
+    for (const query of [
+      '',
+      'user_type=ADMIN',
+      `user_type=USER&fromdate=${dayFirst(day(0))}`,
+      `user_type=USER&fromdate=${day(0)}&todate=${day(0)}`,
+      'user_type=USER&fromdate=31-02-2030&todate=01-03-2030',
+    ]) {
+      const { status, body } = await get('agent', `/api/subreseller/payment-history-all/?${query}`);
+      assert.equal(status, 400, query);
+      assert.equal(typeof body.detail, 'string');
+    }
+  });
+});
+
+describe('credit history of a console', () => {
+  test('holds the lends and collects it made, and those made for it, stamped with a blank', async () => {
+    await move('agent', 'lend', 1, '20');
+    await move('agent', 'collect-cash', 1, '5');
+    await move('superagent', 'lend', 2, '30');
+    const { body } = await post(
+      server(),
+      '/api/wallet/credit-history/',
+      { fromdate: day(0), todate: day(0) },
+      await auth('agent'),
+    );
+    const history = (body as { credit_history: Record<string, unknown>[] }).credit_history;
+    assert.deepEqual(
+      history.map(({ timestamp, ...entry }) => {
+        assert.match(String(timestamp), /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/);
+        return entry;
+      }),
+      [
+        { txn_type: 'LEND', amount: '30.00', credit_before: '300.00', credit_after: '330.00' },
+        { txn_type: 'CASH_RECEIVED', amount: '5.00', credit_before: '60.00', credit_after: '55.00' },
+        { txn_type: 'LEND', amount: '20.00', credit_before: '40.00', credit_after: '60.00' },
+      ],
+    );
+  });
+});
+
+describe('wallet report', () => {
+  test("the deposits, lends and reverts a console made on the days asked, and its own wallet's history", async () => {
+    await move('agent', 'deposit-to-wallet', 4, '10');
+    await move('agent', 'revert-from-wallet', 4, '2.50');
+    await move('agent', 'lend', 5, '3');
+    await move('superagent', 'deposit-to-wallet', 2, '100');
+    const txns = await get(
+      'agent',
+      `/api/subreseller/wallet-transactions/?fromdate=${day(0)}&todate=${day(0)}`,
+    );
+    assert.equal(txns.body.success, true);
+    assert.deepEqual(
+      (txns.body.wallet_txns as Record<string, unknown>[]).map(({ id: _, timestamp, ...txn }) => {
+        assert.match(String(timestamp), /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/);
+        return txn;
+      }),
+      [
+        { added_name: 'Nadia', status: 'Credit', amount: '3.00' },
+        { added_name: 'Khalid', status: 'Debit', amount: '2.50' },
+        { added_name: 'Khalid', status: 'Credit', amount: '10.00' },
+      ],
+    );
+    const yesterday = await get(
+      'agent',
+      `/api/subreseller/wallet-transactions/?fromdate=${day(1)}&todate=${day(1)}`,
+    );
+    assert.deepEqual(yesterday.body.wallet_txns, []);
+    const bad = await get('agent', '/api/subreseller/wallet-transactions/?fromdate=01-01-2030&todate=x');
+    assert.equal(bad.status, 400);
+
+    const own = await get('agent', '/api/subreseller/my-wallet-history/');
+    assert.equal(own.body.success, true);
+    const { items } = own.body.history as { items: Record<string, unknown>[] };
+    assert.deepEqual(
+      items.map(({ timestamp: _, ...item }) => item),
+      [
+        {
+          balance_before: '1189.50',
+          balance_after: '1289.50',
+          credit_before: '300.00',
+          credit_after: '300.00',
+          txn_type: 'DEPOSIT',
+          amount: '100.00',
+        },
+        {
+          balance_before: '1192.50',
+          balance_after: '1189.50',
+          credit_before: '300.00',
+          credit_after: '300.00',
+          txn_type: 'OVERDRAWN',
+          amount: '3.00',
+        },
+        {
+          balance_before: '1190.00',
+          balance_after: '1192.50',
+          credit_before: '300.00',
+          credit_after: '300.00',
+          txn_type: 'REVERT',
+          amount: '2.50',
+        },
+        {
+          balance_before: '1200.00',
+          balance_after: '1190.00',
+          credit_before: '300.00',
+          credit_after: '300.00',
+          txn_type: 'OVERDRAWN',
+          amount: '10.00',
+        },
+      ],
+    );
+  });
+});
