@@ -1,7 +1,7 @@
-import { act, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { openConsole, press, SEGMENT_OF, shownBoxes, wait } from '../testing/console';
-import { type FakeReply, heldReply } from '../testing/fakeHttp';
+import { laterReply, openConsole, press, SEGMENT_OF, shownBoxes, wait } from '../testing/console';
+import type { FakeReply } from '../testing/fakeHttp';
 import { useFakeClock } from '../testing/timers';
 import type { ConsoleRole } from './roleSegment';
 
@@ -52,7 +52,7 @@ describe('the earnings screen', () => {
   );
 
   it('shows 0 while the request runs; a 0 stays 0 and a figure the reply lacks shows nothing', async () => {
-    const held = heldReply();
+    const held = laterReply();
     await openEarnings('agent', [
       held.route,
       { json: { success: true, earnings_balance: 0, earnings_grand_sum: {} } },
@@ -63,7 +63,7 @@ describe('the earnings screen', () => {
     await press('console-row-Earnings');
     expect(figures()).toEqual(['0', '', '']);
     // The first screen is gone: its late reply changes nothing.
-    await act(async () => held.answer({ json: { success: true, ...FIGURES } }));
+    await held.answer({ json: { success: true, ...FIGURES } });
     expect(figures()).toEqual(['0', '', '']);
   });
 

@@ -5,9 +5,9 @@ import { flipDate } from './consoleDates';
 import { consoleGet, consolePath, successTrue } from './consoleRequest';
 import { useConsoleRole } from './consoleRole';
 import { detailRule } from './detailRule';
-import { PRODUCT_ROW_LENGTH, ProductTxnRow } from './ProductTxnRow';
 import { ReportDates } from './ReportDates';
 import { PAGE_FAILED, PAGE_LOADING, ReportList, type ReportPage } from './ReportList';
+import { ProductTxnRow, ROW_LENGTH } from './ReportRows';
 import type { ProductTxn } from './records';
 import { CONSOLE_SEGMENT } from './roleSegment';
 import { type ReportTurn, useReportSearch } from './useReportSearch';
@@ -44,7 +44,7 @@ export function ProductTransactions() {
         onRetry={search.retry}
         renderRow={renderRow}
         keyOf={keyOf}
-        rowLength={PRODUCT_ROW_LENGTH}
+        rowLength={ROW_LENGTH.product}
         testID="product-list"
       />
     </View>

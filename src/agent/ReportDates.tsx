@@ -3,18 +3,14 @@ import { DateField } from '../platform/datePicker';
 import { flipDate } from './consoleDates';
 import type { ReportSearch } from './useReportSearch';
 
-// The console fields set no bounds on the dates one may pick.
-const EARLIEST = '1900-01-01';
-const LATEST = '2999-12-31';
-
-/** The start and end fields of a report view; each pick searches again. */
+/** The start and end fields of a report view, day first and without bounds; each pick searches again. */
 export function ReportDates({ search }: { search: ReportSearch }) {
   const field = (testID: string, date: string, pick: (date: string) => void) => (
     <DateField
       testID={testID}
       date={flipDate(date)}
-      minDate={EARLIEST}
-      maxDate={LATEST}
+      display={flipDate}
+      icon={false}
       placeholder="select date"
       confirmText="Confirm"
       cancelText="Cancel"
@@ -22,7 +18,7 @@ export function ReportDates({ search }: { search: ReportSearch }) {
     />
   );
   return (
-    <View style={styles.row}>
+    <View style={styles.row} testID="report-dates">
       {field('report-date-start', search.range.startDate, search.pickStart)}
       {field('report-date-end', search.range.endDate, search.pickEnd)}
     </View>

@@ -1,4 +1,5 @@
 import type { ReactElement } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { ConsoleList, type ConsoleListProps } from './ConsoleList';
 import { ConsoleLoadView } from './ConsoleLoadView';
 
@@ -11,7 +12,10 @@ export const PAGE_FAILED = { phase: 'failed' } as const;
 
 export const NO_DATA = 'No Data';
 
-export type ReportListProps<T> = Omit<ConsoleListProps<T>, 'rows' | 'loading' | 'emptyText' | 'header'> & {
+export type ReportListProps<T> = Omit<
+  ConsoleListProps<T>,
+  'rows' | 'loading' | 'emptyText' | 'header' | 'footer' | 'separated'
+> & {
   page: ReportPage<T>;
   /** Asks the view's range again, after a failure. */
   onRetry: () => void;
@@ -19,11 +23,19 @@ export type ReportListProps<T> = Omit<ConsoleListProps<T>, 'rows' | 'loading' | 
   header?: ReactElement;
 };
 
-/** A report's list: a spinner while its request runs, an offer to try again after a failure, else its rows. */
-export function ReportList<T>({ page, onRetry, header, ...list }: ReportListProps<T>) {
+const styles = StyleSheet.create({ footer: { height: 50, marginBottom: 20 } });
+
+/** The blank that ends every report list. */
+const footer = <View style={styles.footer} />;
+
+/**
+ * A report's list of framed rows: a spinner while its request runs, an offer to try again after a failure,
+ * else its rows, "No Data" when there are none.
+ */
+export function ReportList<T>({ page, onRetry, header, topGap, ...list }: ReportListProps<T>) {
   if (page.phase === 'failed') {
     return (
-      <ConsoleLoadView phase="failed" top={null} onRetry={onRetry}>
+      <ConsoleLoadView phase="failed" top={<View style={{ height: topGap ?? 0 }} />} onRetry={onRetry}>
         {null}
       </ConsoleLoadView>
     );
@@ -35,6 +47,9 @@ export function ReportList<T>({ page, onRetry, header, ...list }: ReportListProp
       loading={page.phase === 'loading'}
       emptyText={NO_DATA}
       header={page.phase === 'shown' ? header : undefined}
+      footer={footer}
+      separated={false}
+      topGap={topGap}
     />
   );
 }

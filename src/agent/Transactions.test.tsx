@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
-import { openConsole, press, SEGMENT_OF, shownBoxes, wait } from '../testing/console';
-import { type FakeReply, heldReply, type SentRequest } from '../testing/fakeHttp';
+import { laterReply, openConsole, press, SEGMENT_OF, shownBoxes, wait } from '../testing/console';
+import type { FakeReply, SentRequest } from '../testing/fakeHttp';
 import { useFakeClock } from '../testing/timers';
 import type { ConsoleRole } from './roleSegment';
 
@@ -194,7 +194,7 @@ describe('the transactions screen', () => {
   );
 
   it('the answer to an earlier search never replaces that of a later one, nor tells its failure', async () => {
-    const slow = heldReply();
+    const slow = laterReply();
     await openReports('agent', {
       [`GET ${productPath('agent')}`]: products(SALE),
       [`GET ${productPath('agent', '2030-03-01', TODAY)}`]: slow.route,
@@ -204,7 +204,7 @@ describe('the transactions screen', () => {
     expect(screen.getByTestId('product-list-spinner')).toBeTruthy();
     await pickDate('end', '2030-03-02');
     expect(screen.getAllByTestId('product-row')).toHaveLength(3);
-    await act(async () => slow.answer(products(SALE)));
+    await slow.answer(products(SALE));
     expect(screen.getAllByTestId('product-row')).toHaveLength(3);
     expect(shownBoxes()).toEqual([]);
   });

@@ -36,6 +36,8 @@ export interface ReportSearch {
   /** False until the stored session is read: no request goes out before that. */
   ready: boolean;
   range: ReportRange;
+  /** How many searches have started: a view's pages come back on their first page at each one. */
+  searches: number;
   pickStart: (date: string) => void;
   pickEnd: (date: string) => void;
   /** The same range asked again. */
@@ -54,6 +56,7 @@ export function useReportSearch(send: (turn: ReportTurn) => void): ReportSearch 
   });
   const held = useRef(range);
   const latest = useRef(0);
+  const [searches, setSearches] = useState(0);
   const sender = useRef(send);
   sender.current = send;
   const openPin = useCallback(() => navigation.navigate('Enterpin'), [navigation]);
@@ -66,6 +69,7 @@ export function useReportSearch(send: (turn: ReportTurn) => void): ReportSearch 
   const search = (token: string | null, first: boolean) => {
     latest.current += 1;
     const id = latest.current;
+    setSearches(id);
     const current = () => latest.current === id;
     let sessionTold = false;
     sender.current({
@@ -98,6 +102,7 @@ export function useReportSearch(send: (turn: ReportTurn) => void): ReportSearch 
   return {
     ready: session !== null,
     range,
+    searches,
     pickStart: (startDate) => again({ ...held.current, startDate }),
     pickEnd: (endDate) => again({ ...held.current, endDate }),
     retry: () => again(held.current),
