@@ -147,7 +147,15 @@ export function PaymentTransactions() {
   return (
     <View style={styles.view} testID="payment-report">
       {search.ready ? <ReportDates search={search} /> : null}
-      <ConsolePages key={search.searches} pages={pages} renderPage={renderPage} />
+      <ConsolePages
+        key={search.searches}
+        pages={pages}
+        renderPage={(key) => (
+          <View style={styles.view} testID={`payment-page-${key}`}>
+            {renderPage(key)}
+          </View>
+        )}
+      />
     </View>
   );
 }

@@ -1,19 +1,21 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { screen, within } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
-import { laterReply, openConsole, press, SEGMENT_OF, shownBoxes, wait } from '../testing/console';
-import type { FakeReply, SentRequest } from '../testing/fakeHttp';
-import { useFakeClock } from '../testing/timers';
+import { laterReply, press, shownBoxes, wait } from '../testing/console';
+import type { FakeReply } from '../testing/fakeHttp';
+import {
+  openReports,
+  pickDate,
+  productPath,
+  reportRequests,
+  rowTexts,
+  shownDates,
+  TODAY,
+  TODAY_DAY_FIRST,
+  withReportClock,
+} from '../testing/reports';
 import type { ConsoleRole } from './roleSegment';
 
 const NETWORK = 'Something went wrong, Please check internet connection';
-// Late in the day in UTC: "today" is the UTC date whatever the device's zone.
-const NOW = new Date('2030-03-05T23:30:00Z');
-const TODAY = '2030-03-05';
-
-type Routes = NonNullable<Parameters<typeof openConsole>[1]>;
-
-const productPath = (role: ConsoleRole, from = TODAY, to = from) =>
-  `/api/${SEGMENT_OF[role]}/product-transactions/?fromdate=${from}&todate=${to}`;
 
 const SALE = {
   id: 31,
@@ -27,43 +29,11 @@ const SALE = {
 };
 const products = (...prod_txns: unknown[]): FakeReply => ({ json: { success: true, prod_txns } });
 
-async function openReports(role: ConsoleRole, routes: Routes) {
-  const http = await openConsole(role, routes);
-  await screen.findByTestId('console-credit');
-  http.sent.length = 0;
-  await press('console-row-Transactions');
-  await act(async () => undefined);
-  return http;
-}
-
-const reportRequests = (sent: SentRequest[]) =>
-  sent.filter((request) => request.path.startsWith('/api/s') || request.path.startsWith('/api/wallet/c'));
-
-/** Picks a day in one of the report's date fields, the way the iOS wheel does. */
-async function pickDate(which: 'start' | 'end', day: string) {
-  const testID = `report-date-${which}`;
-  await press(testID);
-  await act(async () => {
-    fireEvent(screen.getByTestId(`${testID}-picker`), 'onValueChange', {}, new Date(`${day}T00:00:00Z`));
-  });
-  await press(`${testID}-confirm`);
-}
-
-type Node = { children?: (Node | string)[] } | string;
-/** An element's whole text, nested texts included. */
-const textIn = (node: Node): string =>
-  typeof node === 'string' ? node : (node.children ?? []).map(textIn).join('');
-
 /** Each product row's lines: date, time and number; buyer; product; the three prices. */
-const rowTexts = () =>
-  screen.queryAllByTestId('product-row').map((row) => (row.children as Node[]).map(textIn));
+const productRows = () => rowTexts('product-row');
 
 describe('the transactions screen', () => {
-  beforeEach(() => {
-    useFakeClock();
-    jest.setSystemTime(NOW);
-  });
-  afterEach(() => jest.useRealTimers());
+  withReportClock();
 
   it.each<[ConsoleRole, number]>([
     ['agent', 40],
@@ -107,7 +77,7 @@ describe('the transactions screen', () => {
     '%s: a sale shows its stamp, number, buyer and product, and the prices of the console',
     async (role, prices) => {
       await openReports(role, { [`GET ${productPath(role)}`]: products(SALE) });
-      expect(rowTexts()).toEqual([
+      expect(productRows()).toEqual([
         [
           '2030-03-0509:15:02Trxn No:31',
           'Buyer : Samir',
@@ -123,7 +93,7 @@ describe('the transactions screen', () => {
     await openReports('agent', {
       [`GET ${productPath('agent')}`]: products({ timestamp: '2030-03-05', id: { no: 1 } }, 'text', null, 7),
     });
-    expect(rowTexts()).toEqual([
+    expect(productRows()).toEqual([
       ['2030-03-05Trxn No:', 'Buyer : ', 'Product name : ', 'Purchase: Sales: Profit: '],
     ]);
   });
@@ -143,9 +113,12 @@ describe('the transactions screen', () => {
       [`GET ${productPath('agent', '2030-03-01', TODAY)}`]: products(SALE, SALE),
       [`GET ${productPath('agent', '2030-03-01', '2030-02-20')}`]: products(),
     });
+    expect(shownDates()).toEqual([TODAY_DAY_FIRST, TODAY_DAY_FIRST]);
     await pickDate('start', '2030-03-01');
+    expect(shownDates()).toEqual(['01-03-2030', TODAY_DAY_FIRST]);
     expect(screen.getAllByTestId('product-row')).toHaveLength(2);
     await pickDate('end', '2030-02-20');
+    expect(shownDates()).toEqual(['01-03-2030', '20-02-2030']);
     expect(screen.getByText('No Data')).toBeTruthy();
     expect(reportRequests(http.sent).map((request) => request.path)).toEqual([
       productPath('agent'),

@@ -99,7 +99,15 @@ export function WalletTransactions() {
   return (
     <View style={styles.view} testID="wallet-report">
       {search.ready ? <ReportDates search={search} /> : null}
-      <ConsolePages key={search.searches} pages={PAGES} renderPage={renderPage} />
+      <ConsolePages
+        key={search.searches}
+        pages={PAGES}
+        renderPage={(key) => (
+          <View style={styles.view} testID={`wallet-page-${key}`}>
+            {renderPage(key)}
+          </View>
+        )}
+      />
     </View>
   );
 }
