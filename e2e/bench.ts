@@ -1,7 +1,7 @@
-// How fast the agent's customer list opens and filters with thousands of customers, and how fast its
-// product report draws a month of sales: Chromium on the web export against the stand-in API seeded with
-// 5,000 more customers and a card sold to each of them today. Not part of `npm test`: the figures depend
-// on the machine, so it prints them and checks nothing.
+// How fast the agent's customer, payments and wallet lists open and filter with thousands of customers, and
+// how fast its product report draws a day of thousands of sales: Chromium on the web export against the
+// stand-in API seeded with 5,000 more customers and a card sold to each of them today. Not part of
+// `npm test`: the figures depend on the machine, so it prints them and checks nothing.
 import { chromium, type Page } from 'playwright-core';
 import { type DevServer, startDevServer } from '../devserver/server';
 import { exportWeb } from '../scripts/exportWeb';
@@ -25,15 +25,69 @@ const median = (values: number[]) => {
 };
 const ms = (value: number) => `${value.toFixed(1)} ms`;
 
-/** From the press on the dashboard's USERS row to the first rows in the page. */
-async function openingTime(page: Page): Promise<number> {
-  await page.getByTestId('console-row-Users').waitFor();
+/** One of the agent's long lists, and how to find its rows and its search field. */
+interface BenchedList {
+  title: string;
+  /** The dashboard row that opens it. */
+  route: string;
+  screen: string;
+  list: string;
+  /** What each row's first name is drawn in. */
+  name: string;
+  search: string;
+  /** The list request, the reply key of its rows and the height of a row. */
+  path: string;
+  key: 'users' | 'wallets';
+  rowHeight: number;
+}
+
+const LISTS: BenchedList[] = [
+  {
+    title: 'Users',
+    route: 'Users',
+    screen: 'users-screen',
+    list: 'users-list',
+    name: 'userlist-row',
+    search: 'users-search',
+    path: '/api/subreseller/users/',
+    key: 'users',
+    rowHeight: 70,
+  },
+  {
+    title: 'Payments',
+    route: 'Payments',
+    screen: 'payments-screen',
+    list: 'payments-list-users',
+    name: 'payment-card-name',
+    search: 'payments-search',
+    path: '/api/subreseller/user-wallets/',
+    key: 'wallets',
+    rowHeight: 120,
+  },
+  {
+    title: 'Wallet',
+    route: 'Wallet',
+    screen: 'wallet-screen',
+    list: 'wallet-list-users',
+    name: 'wallet-card-name',
+    search: 'wallet-search',
+    path: '/api/subreseller/user-wallets/',
+    key: 'wallets',
+    rowHeight: 120,
+  },
+];
+
+const rowsOf = (list: BenchedList) => `[data-testid="${list.list}"] [data-testid="${list.name}"]`;
+
+/** From the press on the dashboard's row to the first rows in the page. */
+async function openingTime(page: Page, list: BenchedList): Promise<number> {
+  const row = `console-row-${list.route}`;
+  await page.getByTestId(row).waitFor();
   const measured = page.evaluate(
-    () =>
+    ({ row, rows }) =>
       new Promise<number>((resolve) => {
         let pressed = 0;
-        const row = document.querySelector('[data-testid="console-row-Users"]');
-        row?.addEventListener(
+        document.querySelector(`[data-testid="${row}"]`)?.addEventListener(
           'click',
           () => {
             pressed = performance.now();
@@ -41,47 +95,47 @@ async function openingTime(page: Page): Promise<number> {
           { capture: true, once: true },
         );
         const observer = new MutationObserver(() => {
-          if (pressed && document.querySelector('[data-testid="users-list"] [data-testid="userlist-row"]')) {
+          if (pressed && document.querySelector(rows)) {
             observer.disconnect();
             resolve(performance.now() - pressed);
           }
         });
         observer.observe(document.body, { childList: true, subtree: true });
       }),
+    { row, rows: rowsOf(list) },
   );
-  await page.getByTestId('console-row-Users').click();
+  await page.getByTestId(row).click();
   return measured;
 }
 
 /** The same first rows from the same request, drawn as plain elements with no framework at all. */
-function bareListTime(page: Page, apiUrl: string, rows: number): Promise<number> {
+function bareListTime(page: Page, apiUrl: string, list: BenchedList, rows: number): Promise<number> {
   return page.evaluate(
-    async ({ url, count }) => {
+    async ({ url, key, height, count }) => {
       const started = performance.now();
       const reply = await fetch(url, {
         headers: { Accept: 'application/json', Authorization: `Token ${localStorage.getItem('token')}` },
       });
-      const { users } = (await reply.json()) as {
-        users: { profile: { first_name: string }; contact_no: string }[];
-      };
-      const list = document.createElement('div');
-      for (const user of users.slice(0, count)) {
+      const body = (await reply.json()) as Record<string, Record<string, unknown>[]>;
+      const shown = document.createElement('div');
+      for (const entry of body[key].slice(0, count)) {
         const row = document.createElement('div');
-        row.style.height = '70px';
-        row.textContent = `${user.profile.first_name}\n${user.contact_no}`;
-        list.appendChild(row);
+        row.style.height = `${height}px`;
+        const { profile, ...figures } = entry as { profile: { first_name: string } };
+        row.textContent = `${profile.first_name}\n${Object.values(figures).join(' ')}`;
+        shown.appendChild(row);
       }
-      document.body.appendChild(list);
+      document.body.appendChild(shown);
       const took = performance.now() - started;
-      list.remove();
+      shown.remove();
       return took;
     },
-    { url: `${apiUrl}/api/subreseller/users/`, count: rows },
+    { url: `${apiUrl}${list.path}`, key: list.key, height: list.rowHeight, count: rows },
   );
 }
 
 /** Types each text into the search field; for each keystroke, the time from the key to the rows drawn. */
-async function keystrokeTimes(page: Page): Promise<number[]> {
+async function keystrokeTimes(page: Page, list: BenchedList): Promise<number[]> {
   await page.evaluate(() => {
     const times: number[] = [];
     let pressed = 0;
@@ -99,21 +153,58 @@ async function keystrokeTimes(page: Page): Promise<number[]> {
       queueMicrotask(() => times.push(performance.now() - pressed));
     });
   });
-  const field = page.getByTestId('users-search');
+  const field = page.getByTestId(list.search);
   await field.click();
   let held = '';
   for (const text of TYPED) {
     const key = text.length > held.length ? text.slice(-1) : 'Backspace';
     await page.keyboard.press(key === ' ' ? 'Space' : key);
     held = text;
-    await page.waitForFunction((wanted) => {
-      const names = [
-        ...document.querySelectorAll('[data-testid="users-list"] [data-testid="userlist-row"]'),
-      ].map((row) => (row.textContent ?? '').toUpperCase());
-      return names.length > 0 && names.every((name) => name.includes(wanted.toUpperCase()));
-    }, text);
+    await page.waitForFunction(
+      ({ rows, wanted }) => {
+        const names = [...document.querySelectorAll(rows)].map((row) =>
+          (row.textContent ?? '').toUpperCase(),
+        );
+        return names.length > 0 && names.every((name) => name.includes(wanted.toUpperCase()));
+      },
+      { rows: rowsOf(list), wanted: text },
+    );
   }
   return page.evaluate(() => (window as unknown as { benchTimes: number[] }).benchTimes);
+}
+
+/** Opens the list several times from the dashboard, then types into its search field. */
+async function benchList(page: Page, apiUrl: string, list: BenchedList) {
+  const openings: number[] = [];
+  const bare: number[] = [];
+  let firstRows = 0;
+  for (let run = 0; run < OPENINGS; run += 1) {
+    await page.getByTestId('console-home').waitFor();
+    openings.push(await openingTime(page, list));
+    firstRows = await page.locator(rowsOf(list)).count();
+    bare.push(await bareListTime(page, apiUrl, list, firstRows));
+    if (run < OPENINGS - 1) {
+      await page.getByTestId(list.screen).getByTestId('console-header-logo').click();
+      await page.getByTestId(list.screen).waitFor({ state: 'detached' });
+    }
+  }
+  await page.locator(rowsOf(list)).first().waitFor();
+  const keys = await keystrokeTimes(page, list);
+  const open = median(openings.slice(1));
+  const plain = median(bare.slice(1));
+  console.log(
+    `\n${list.title} with ${CUSTOMERS + 4} customers (median of ${OPENINGS - 1} openings after a warm-up):`,
+  );
+  console.log(`  open to first rows (${firstRows} rows drawn): ${ms(open)}`);
+  console.log(`  the same rows from the same request in a bare list: ${ms(plain)}`);
+  console.log(`  ratio: ${(open / plain).toFixed(2)} (aim: at most 1.5)`);
+  console.log(`Search over ${CUSTOMERS + 4} rows (${keys.length} keystrokes):`);
+  console.log(
+    `  keystroke to filtered rows: median ${ms(median(keys))}, slowest ${ms(Math.max(...keys))} (aim: median under 16 ms)`,
+  );
+  // Back to a fresh dashboard for the next list.
+  await page.getByTestId(list.screen).getByTestId('console-header-logo').click();
+  await page.getByTestId(list.screen).waitFor({ state: 'detached' });
 }
 
 /** One card sold today to each of the extra customers: the agent's product report for today holds them all. */
@@ -159,6 +250,23 @@ async function reportTime(page: Page): Promise<{ drawn: number; answer: number }
   return measured;
 }
 
+/** Opens the Transactions screen several times from the dashboard, on its product report. */
+async function benchReport(page: Page) {
+  const reports: { drawn: number; answer: number }[] = [];
+  for (let run = 0; run < REPORT_OPENINGS; run += 1) {
+    await page.getByTestId('console-home').waitFor();
+    reports.push(await reportTime(page));
+    await page.getByTestId('transactions-screen').getByTestId('console-header-logo').click();
+    await page.getByTestId('transactions-screen').waitFor({ state: 'detached' });
+  }
+  const later = reports.slice(1);
+  console.log(
+    `\nProduct report with ${SALES + 1} sales today (median of ${REPORT_OPENINGS - 1} openings after a warm-up):`,
+  );
+  console.log(`  answer to first rows: ${ms(median(later.map((each) => each.drawn)))}`);
+  console.log(`  the request itself, sent to last byte: ${ms(median(later.map((each) => each.answer)))}`);
+}
+
 async function main() {
   const executablePath = findChromium();
   if (!executablePath)
@@ -180,52 +288,8 @@ async function main() {
     const page = await (await browser.newContext({ viewport: { width: 390, height: 844 } })).newPage();
     await page.goto(web.url);
     await signIn(page, agent);
-    const openings: number[] = [];
-    const bare: number[] = [];
-    let firstRows = 0;
-    for (let run = 0; run < OPENINGS; run += 1) {
-      await page.getByTestId('console-home').waitFor();
-      openings.push(await openingTime(page));
-      firstRows = await page.locator('[data-testid="users-list"] [data-testid="userlist-row"]').count();
-      bare.push(await bareListTime(page, api.url, firstRows));
-      if (run < OPENINGS - 1) {
-        await page.getByTestId('users-screen').getByTestId('console-header-logo').click();
-        await page.getByTestId('users-screen').waitFor({ state: 'detached' });
-      }
-    }
-    await page.getByTestId('users-list').getByTestId('userlist-row').first().waitFor();
-    const keys = await keystrokeTimes(page);
-
-    const reports: { drawn: number; answer: number }[] = [];
-    for (let run = 0; run < REPORT_OPENINGS; run += 1) {
-      await page
-        .locator('[data-testid="users-screen"], [data-testid="transactions-screen"]')
-        .getByTestId('console-header-logo')
-        .click();
-      await page.getByTestId('console-home').waitFor();
-      reports.push(await reportTime(page));
-    }
-    const reportRows = await page.locator('[data-testid="product-list"] [data-testid="product-row"]').count();
-    const open = median(openings.slice(1));
-    const plain = median(bare.slice(1));
-    console.log(
-      `\nUsers with ${CUSTOMERS + 4} customers (median of ${OPENINGS - 1} openings after a warm-up):`,
-    );
-    console.log(`  open to first rows (${firstRows} rows drawn): ${ms(open)}`);
-    console.log(`  the same rows from the same request in a bare list: ${ms(plain)}`);
-    console.log(`  ratio: ${(open / plain).toFixed(2)} (aim: at most 1.5)`);
-    console.log(`Search over ${CUSTOMERS + 4} rows (${keys.length} keystrokes):`);
-    console.log(
-      `  keystroke to filtered rows: median ${ms(median(keys))}, slowest ${ms(Math.max(...keys))} (aim: median under 16 ms)`,
-    );
-    const later = reports.slice(1);
-    console.log(
-      `Product report with ${SALES + 1} sales today (median of ${REPORT_OPENINGS - 1} openings after a warm-up):`,
-    );
-    console.log(
-      `  answer to first rows (${reportRows} rows drawn): ${ms(median(later.map((each) => each.drawn)))}`,
-    );
-    console.log(`  the request itself, sent to last byte: ${ms(median(later.map((each) => each.answer)))}`);
+    for (const list of LISTS) await benchList(page, api.url, list);
+    await benchReport(page);
   } finally {
     await browser.close();
     await web.close();

@@ -89,6 +89,21 @@ describe('buying cards', () => {
     });
   });
 
+  it('spends lent credit first: what a purchase takes of it falls due, up to the credit', async () => {
+    server().patchAccount({
+      account: 'customer',
+      wallet: { balance: 100, balance_to_pay: '30.00', used_credit: '20.00' },
+    });
+    const auth = await customer();
+    const dues: unknown[] = [];
+    for (let bought = 0; bought < 2; bought += 1) {
+      await buy({ id: 201, quantity: 1, card_type: 'data' }, auth);
+      const wallet = await call(server(), '/api/wallet/my-balance/', { headers: auth });
+      dues.push((wallet.body as { used_credit: unknown }).used_credit);
+    }
+    assert.deepEqual(dues, ['28.00', '30.00']);
+  });
+
   it('refuses a purchase the wallet cannot pay, and changes nothing', async () => {
     server().patchAccount({ account: 'customer', wallet: { balance: '10.00' } });
     const auth = await customer();

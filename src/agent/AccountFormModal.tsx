@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { type ReactNode, type RefObject, useRef } from 'react';
 import { Image, Pressable, StyleSheet, Text, TextInput, type TextInputProps, View } from 'react-native';
 import { metrics } from '../app/metrics';
@@ -7,7 +6,7 @@ import { ChoiceField } from '../platform/choiceField';
 import type { Choice, ChoiceValue } from '../platform/choiceField.types';
 import { isAndroid } from '../platform/system';
 import type { AreaValue } from './accountForms';
-import { ConsoleSheet } from './ConsoleSheet';
+import { ConsoleSheet, SheetHead } from './ConsoleSheet';
 import type { Area } from './records';
 
 /** Every value the form shows comes from the screen, and every change goes back to it. */
@@ -194,15 +193,13 @@ function AccountFormModal({ kind, ...props }: AccountFormProps & { kind: FormKin
       room={look.room}
       testID={id('form')}
     >
-      <Pressable
-        onPress={props.hideModal}
-        style={styles.closeIcon}
+      <SheetHead
+        title={look.title}
+        onClose={props.hideModal}
+        iconColor={colors.black}
+        titleColor={colors.darkGreen}
         testID={id('close-icon')}
-        accessibilityLabel="Close"
-      >
-        <Ionicons name="close" size={26} color={colors.black} />
-      </Pressable>
-      <Text style={styles.title}>{look.title}</Text>
+      />
       <Row label=" Name ">
         <TextInput
           {...field('name', 'Name', contact, { autoFocus: look.focusChain })}
@@ -296,8 +293,6 @@ export function EditUserModal(props: AccountFormProps) {
 }
 
 const styles = StyleSheet.create({
-  closeIcon: { alignSelf: 'flex-end', padding: 4 },
-  title: { textAlign: 'center', fontSize: 20, fontWeight: 'bold', color: colors.darkGreen, marginBottom: 10 },
   row: { flexDirection: 'row', alignItems: 'center', marginVertical: 4 },
   label: { width: '32%', fontSize: 15, color: colors.black },
   separator: { fontSize: 15 },

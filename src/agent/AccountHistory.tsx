@@ -113,7 +113,7 @@ function AccountHistory({ kind }: { kind: HistoryKind }) {
           loading={history === null}
           emptyText={look.emptyText}
           header={lines}
-          footer={FOOTER[role] ? <View style={styles.footer} /> : undefined}
+          footer={FOOTER[role] ? <View style={styles.footer} testID="history-footer" /> : undefined}
           separated={false}
           testID={`${kind}-history-list`}
         />

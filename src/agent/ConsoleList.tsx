@@ -2,6 +2,7 @@ import { type ReactElement, useCallback, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
 import { metrics } from '../app/metrics';
 import { colors } from '../components/colors';
+import { isAndroid } from '../platform/system';
 
 export interface ConsoleListProps<T> {
   rows: readonly T[];
@@ -25,6 +26,10 @@ export interface ConsoleListProps<T> {
   lazy?: boolean;
   testID?: string;
 }
+
+/** Ten rows at first, or fewer when fewer fill the window. */
+const firstRows = (rowLength: number | undefined) =>
+  rowLength === undefined ? 10 : Math.min(10, Math.ceil(metrics.window().height / rowLength));
 
 const LAZY = { initialNumToRender: 5, maxToRenderPerBatch: 5, updateCellsBatchingPeriod: 20, windowSize: 2 };
 
@@ -67,7 +72,7 @@ export function ConsoleList<T>({
       ListEmptyComponent={
         loading ? (
           <ActivityIndicator
-            size="large"
+            size={isAndroid() ? 40 : 'large'}
             color={colors.green}
             style={styles.spinner}
             testID={testID && `${testID}-spinner`}
@@ -76,7 +81,7 @@ export function ConsoleList<T>({
           <Text style={styles.empty}>{emptyText}</Text>
         )
       }
-      initialNumToRender={10}
+      initialNumToRender={firstRows(rowLength)}
       {...(lazy ? LAZY : null)}
       removeClippedSubviews
       keyboardShouldPersistTaps="handled"
@@ -90,7 +95,7 @@ export function ConsoleList<T>({
 const styles = StyleSheet.create({
   list: { flex: 1 },
   separator: { height: 1, backgroundColor: '#CED0CE' },
-  spinner: { marginTop: 40 },
+  spinner: { marginTop: metrics.window().height * 0.25 },
   empty: { marginTop: metrics.screen().height * 0.1, textAlign: 'center', fontSize: 16, color: colors.grey },
 });
 

@@ -39,7 +39,7 @@ function PageTabs({
             style={styles.tabBox}
             testID={`pages-tab-${page.key}`}
             accessibilityRole="tab"
-            accessibilityState={{ selected: index === at }}
+            aria-selected={index === at}
           >
             <Animated.View style={[styles.tab, { backgroundColor: blend(IN_VIEW.ground, AWAY.ground) }]}>
               <Animated.Text

@@ -1,5 +1,15 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
-import { KeyboardAvoidingView, Modal, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import {
+  KeyboardAvoidingView,
+  Modal,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
 import { metrics } from '../app/metrics';
 import { colors } from '../components/colors';
 
@@ -64,7 +74,32 @@ export function ConsoleSheet({
   );
 }
 
+/** The top of a console form: the close glyph at the right, then the title, centred and bold. */
+export function SheetHead(props: {
+  title: string;
+  onClose: () => void;
+  iconColor: string;
+  titleColor: string;
+  testID: string;
+}) {
+  return (
+    <>
+      <Pressable
+        onPress={props.onClose}
+        style={styles.closeIcon}
+        testID={props.testID}
+        accessibilityLabel="Close"
+      >
+        <Ionicons name="close" size={26} color={props.iconColor} />
+      </Pressable>
+      <Text style={[styles.title, { color: props.titleColor }]}>{props.title}</Text>
+    </>
+  );
+}
+
 const styles = StyleSheet.create({
+  closeIcon: { alignSelf: 'flex-end', padding: 4 },
+  title: { textAlign: 'center', fontSize: 20, fontWeight: 'bold', marginBottom: 10 },
   fill: { flex: 1, justifyContent: 'center' },
   backdrop: { backgroundColor: 'rgba(0,0,0,0.5)' },
   sheet: { flexShrink: 1, marginHorizontal: 15 },

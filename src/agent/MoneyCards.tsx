@@ -60,16 +60,16 @@ function MoneyCard({ kind, item, actions }: MoneyCardProps & { kind: CardKind })
   return (
     <View style={styles.card} testID={`${kind}-card`}>
       <View style={styles.top}>
-        <Pressable
+        {/* A pressable text: lighter than a touchable view, and thousands of cards may be drawn. */}
+        <Text
           onPress={actions[0]}
-          style={styles.nameBox}
+          style={styles.name}
+          numberOfLines={1}
           testID={`${kind}-card-name`}
           accessibilityRole="button"
         >
-          <Text style={styles.name} numberOfLines={1}>
-            {shown(item.profile?.first_name)}
-          </Text>
-        </Pressable>
+          {shown(item.profile?.first_name)}
+        </Text>
         {look.buttons.map((button) => (
           <Pressable
             key={button.label}
@@ -112,8 +112,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.white,
   },
   top: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  nameBox: { flex: 1 },
-  name: { fontSize: 16, fontWeight: 'bold', color: colors.black },
+  name: { flex: 1, fontSize: 16, fontWeight: 'bold', color: colors.black },
   button: { alignItems: 'center', justifyContent: 'center', borderRadius: 25, backgroundColor: colors.green },
   buttonText: { color: colors.white, fontWeight: 'bold' },
   figures: { flexDirection: 'row', justifyContent: 'space-between' },

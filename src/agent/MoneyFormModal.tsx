@@ -1,10 +1,9 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { type ReactNode, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { metrics } from '../app/metrics';
 import { colors } from '../components/colors';
 import { DateField } from '../platform/datePicker';
-import { ConsoleSheet } from './ConsoleSheet';
+import { ConsoleSheet, SheetHead } from './ConsoleSheet';
 import { flipDate, todayDayFirst } from './consoleDates';
 import type { MoneyFormKind } from './moneyForms';
 
@@ -80,6 +79,14 @@ function MoneyFormModal({ kind, ...props }: MoneyFormProps & { kind: MoneyFormKi
   const id = (part: string) => `${kind}-form-${part}`;
   const screen = metrics.screen();
   const button = { width: screen.width * 0.3, height: screen.height * 0.06 };
+  const input = (part: string, placeholder: string, value: string, onChangeText: (text: string) => void) => ({
+    value,
+    onChangeText,
+    placeholder,
+    placeholderTextColor: colors.grey,
+    style: styles.input,
+    testID: id(part),
+  });
 
   return (
     <ConsoleSheet
@@ -89,15 +96,13 @@ function MoneyFormModal({ kind, ...props }: MoneyFormProps & { kind: MoneyFormKi
       keyboardTaps={look.tapHidesKeyboard ? 'never' : 'handled'}
       testID={id('sheet')}
     >
-      <Pressable
-        onPress={props.hideModal}
-        style={styles.closeIcon}
+      <SheetHead
+        title={look.title}
+        onClose={props.hideModal}
+        iconColor={colors.grey}
+        titleColor={colors.black}
         testID={id('close-icon')}
-        accessibilityLabel="Close"
-      >
-        <Ionicons name="close" size={26} color={colors.grey} />
-      </Pressable>
-      <Text style={styles.title}>{look.title}</Text>
+      />
       <Row label="Name ">
         <Text style={styles.name} testID={id('name')}>
           {look.nameLead + props.name}
@@ -123,44 +128,29 @@ function MoneyFormModal({ kind, ...props }: MoneyFormProps & { kind: MoneyFormKi
       ) : null}
       <Row label="Amount ">
         <TextInput
-          value={props.amount}
-          onChangeText={props.changeAmount}
-          placeholder="Amount"
-          placeholderTextColor={colors.grey}
+          {...input('amount', 'Amount', props.amount, props.changeAmount)}
           keyboardType="number-pad"
           returnKeyType="done"
           autoFocus
           blurOnSubmit={false}
           onSubmitEditing={() => description.current?.focus()}
-          style={styles.input}
-          testID={id('amount')}
         />
       </Row>
       <Row label="Description ">
         <TextInput
+          {...input('description', 'Description', props.description, props.changeDescription)}
           ref={description}
-          value={props.description}
-          onChangeText={props.changeDescription}
-          placeholder="Description"
-          placeholderTextColor={colors.grey}
           blurOnSubmit={false}
           onSubmitEditing={() => password.current?.focus()}
-          style={styles.input}
-          testID={id('description')}
         />
       </Row>
       <Row label="Transaction Password ">
         <TextInput
+          {...input('password', 'Transaction Password', props.transpwd, props.changeTranspwd)}
           ref={password}
-          value={props.transpwd}
-          onChangeText={props.changeTranspwd}
-          placeholder="Transaction Password"
-          placeholderTextColor={colors.grey}
           keyboardType="number-pad"
           returnKeyType="done"
           secureTextEntry
-          style={styles.input}
-          testID={id('password')}
         />
       </Row>
       <View style={styles.buttons}>
@@ -197,8 +187,6 @@ export const AddDepositModal = (props: MoneyFormProps) => <MoneyFormModal kind="
 export const AddRevertModal = (props: MoneyFormProps) => <MoneyFormModal kind="revert" {...props} />;
 
 const styles = StyleSheet.create({
-  closeIcon: { alignSelf: 'flex-end', padding: 4 },
-  title: { textAlign: 'center', fontSize: 20, fontWeight: 'bold', color: colors.black, marginBottom: 10 },
   row: { flexDirection: 'row', alignItems: 'center', marginVertical: 6 },
   label: { fontSize: 15, color: colors.black },
   labelColumn: { width: '38%' },

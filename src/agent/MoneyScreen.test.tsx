@@ -97,7 +97,7 @@ async function openMoney(kind: ScreenKind, routes: Routes = {}, list: Routes[str
 }
 
 const names = (card: string) =>
-  screen.queryAllByTestId(`${card}-card-name`).map((name) => within(name).getByText(/.*/).props.children);
+  screen.queryAllByTestId(`${card}-card-name`).map((name) => name.props.children);
 const moneyPosts = (sent: SentRequest[]) =>
   sent.filter((request) => request.method === 'POST' && request.path.startsWith('/api/wallet/'));
 const listLoads = (sent: SentRequest[]) => sent.filter((request) => request.path.endsWith('/user-wallets/'));

@@ -1,8 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { type ParamListBase, useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { type ComponentType, useCallback, useMemo, useState } from 'react';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { metrics } from '../app/metrics';
 import { shown } from '../app/replyValues';
 import { colors } from '../components/colors';
@@ -23,6 +22,7 @@ import {
 import type { MoneyFormKind } from './moneyForms';
 import type { AccountHistoryParams, UserWallet } from './records';
 import type { ConsoleRole } from './roleSegment';
+import { SearchField } from './SearchField';
 import { useConsoleSession } from './useConsoleSession';
 import { useKeyboardShown } from './useKeyboardShown';
 import { useMoneyForm } from './useMoneyForm';
@@ -40,6 +40,8 @@ const LOOK: Record<
     /** The forms that the card's second and third actions open. */
     forms: readonly [MoneyFormKind, MoneyFormKind];
     history: 'Pay_history' | 'Wallet_history';
+    /** The pages with a grey line between two cards. */
+    separated: readonly WalletPage[];
   }
 > = {
   payments: {
@@ -48,6 +50,7 @@ const LOOK: Record<
     Card: PaymentUserCard,
     forms: ['collect', 'lend'],
     history: 'Pay_history',
+    separated: ['subresellers'],
   },
   wallet: {
     title: 'Wallet list',
@@ -55,6 +58,7 @@ const LOOK: Record<
     Card: WalletUserCard,
     forms: ['deposit', 'revert'],
     history: 'Wallet_history',
+    separated: [],
   },
 };
 
@@ -82,9 +86,9 @@ const NOTICE: Record<ConsoleRole, Record<MoneyFormKind, SuccessNotice>> = {
 };
 
 /** How each list of the two-page screens looks. */
-const PAGE: Record<WalletPage, { title: string; separated: boolean; lazy: boolean }> = {
-  users: { title: 'Users', separated: false, lazy: false },
-  subresellers: { title: 'Super agents', separated: true, lazy: true },
+const PAGE: Record<WalletPage, { title: string; lazy: boolean }> = {
+  users: { title: 'Users', lazy: false },
+  subresellers: { title: 'Super agents', lazy: true },
 };
 
 const keyOf = (wallet: UserWallet, index: number) => {
@@ -140,38 +144,36 @@ function MoneyScreen({ kind }: { kind: MoneyScreenKind }) {
           {look.title}
         </Text>
       )}
-      <View style={styles.search}>
-        <TextInput
-          value={search}
-          onChangeText={(text) => {
-            setSearch(text);
-            wallets.filterSearch(text);
-          }}
-          placeholder="Search"
-          placeholderTextColor={colors.grey}
-          style={styles.searchInput}
-          testID={`${kind}-search`}
-        />
-        <Ionicons name="search" size={20} color={colors.green} />
-      </View>
+      <SearchField
+        value={search}
+        onChangeText={(text) => {
+          setSearch(text);
+          wallets.filterSearch(text);
+        }}
+        filled
+        testID={`${kind}-search`}
+      />
     </>
   );
 
-  const list = (page: WalletPage, pageTop?: number) => (
-    <ConsoleList
-      rows={wallets.lists[page].rows}
-      renderRow={renderRow}
-      keyOf={keyOf}
-      loading={wallets.status[page] === 'waiting' && wallets.spinner}
-      rowLength={MONEY_CARD_LENGTH + (PAGE[page].separated ? 1 : 0)}
-      emptyText={look.emptyText}
-      header={pageTop === undefined ? top : undefined}
-      topGap={pageTop}
-      separated={PAGE[page].separated}
-      lazy={PAGE[page].lazy}
-      testID={`${kind}-list-${page}`}
-    />
-  );
+  const list = (page: WalletPage, pageTop?: number) => {
+    const separated = look.separated.includes(page);
+    return (
+      <ConsoleList
+        rows={wallets.lists[page].rows}
+        renderRow={renderRow}
+        keyOf={keyOf}
+        loading={wallets.status[page] === 'waiting' && wallets.spinner}
+        rowLength={MONEY_CARD_LENGTH + (separated ? 1 : 0)}
+        emptyText={look.emptyText}
+        header={pageTop === undefined ? top : undefined}
+        topGap={pageTop}
+        separated={separated}
+        lazy={PAGE[page].lazy}
+        testID={`${kind}-list-${page}`}
+      />
+    );
+  };
 
   const retry = (page: WalletPage) => () => session && wallets.retry(session, page);
   const single = wallets.pages.length === 1;
@@ -234,15 +236,5 @@ export function Wallet() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
   title: { textAlign: 'center', fontSize: 22, fontWeight: 'bold', color: colors.black, marginTop: 15 },
-  search: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    margin: 15,
-    paddingHorizontal: 15,
-    height: 44,
-    borderRadius: 22,
-    backgroundColor: '#F3F4F5',
-  },
-  searchInput: { flex: 1, fontSize: 16, color: colors.black },
   tabsRoom: { height: PAGE_TABS_HEIGHT },
 });

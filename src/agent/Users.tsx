@@ -1,8 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { type ParamListBase, useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useMemo, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { field, recordList } from '../app/replyValues';
 import { colors } from '../components/colors';
 import { scaleToScreen } from '../components/normalizeFont';
@@ -18,6 +17,7 @@ import { useConsoleRole } from './consoleRole';
 import { detailRule } from './detailRule';
 import type { Area, ManagedUser } from './records';
 import type { ConsoleRole } from './roleSegment';
+import { SearchField } from './SearchField';
 import { Userlist } from './Userlist';
 import { type EditBehaviour, useAccountForms } from './useAccountForms';
 import { type ConsoleSession, useConsoleSession } from './useConsoleSession';
@@ -157,20 +157,14 @@ export function Users() {
   );
 
   const searchField = (
-    <View style={styles.search}>
-      <TextInput
-        value={search}
-        onChangeText={(text) => {
-          setSearch(text);
-          users.filter(text);
-        }}
-        placeholder="Search"
-        placeholderTextColor={colors.grey}
-        style={styles.searchInput}
-        testID="users-search"
-      />
-      <Ionicons name="search" size={20} color={colors.grey} />
-    </View>
+    <SearchField
+      value={search}
+      onChangeText={(text) => {
+        setSearch(text);
+        users.filter(text);
+      }}
+      testID="users-search"
+    />
   );
 
   const top = (
@@ -215,15 +209,4 @@ const styles = StyleSheet.create({
   create: { backgroundColor: colors.green, borderRadius: 5, paddingHorizontal: 12, paddingVertical: 6 },
   raised: { height: 35, justifyContent: 'center', elevation: 4, shadowOpacity: 0.25, shadowRadius: 3 },
   createText: { color: colors.white },
-  search: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    margin: 15,
-    paddingHorizontal: 15,
-    height: 44,
-    borderRadius: 22,
-    borderWidth: 1,
-    borderColor: colors.rule,
-  },
-  searchInput: { flex: 1, fontSize: 16, color: colors.black },
 });

@@ -4,6 +4,8 @@ import { type DrawnBox, drawnBoxes } from './drawnBoxes';
 import { drawnToasts } from './drawnToasts';
 import { ToastLayer } from './toastLayer';
 
+const stayOpen = () => undefined;
+
 function press(box: DrawnBox, onPress?: () => void) {
   drawnBoxes.remove(box);
   onPress?.();
@@ -37,7 +39,9 @@ export function OverlayHost() {
         </ToastLayer>
       )}
       {box && (
-        <Modal key={box.id} transparent visible animationType="none" onRequestClose={() => undefined}>
+        // A modal of its own: opened after any form's, it stands above it (on the web a modal is drawn
+        // over the whole app, whatever the app draws in its root). Only a button closes it.
+        <Modal key={box.id} transparent visible animationType="none" onRequestClose={stayOpen}>
           <View style={styles.backdrop} testID="messagebox-backdrop">
             <View style={styles.box} testID="messagebox" accessibilityRole="alert">
               <Text style={styles.title} testID="messagebox-title">

@@ -37,7 +37,9 @@ export function fakeHttp(routes: Record<string, Route | Route[]>) {
     const count = calls.get(key) ?? 0;
     calls.set(key, count + 1);
     const route = Array.isArray(scripted) ? scripted[Math.min(count, scripted.length - 1)] : scripted;
-    const reply = typeof route === 'function' ? await route(request) : route;
+    const answered = typeof route === 'function' ? route(request) : route;
+    // Awaited only when it is a promise: a scripted reply settles in the same turns as before.
+    const reply = answered instanceof Promise ? await answered : answered;
     if (reply === 'no-reply') throw new TypeError('Network request failed');
     const text = 'json' in reply ? JSON.stringify(reply.json) : reply.text;
     return { status: reply.status ?? 200, text: async () => text };

@@ -1,0 +1,250 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+import type { Locator, Page } from 'playwright-core';
+import { agent, superAgent } from '../support/accounts';
+import {
+  acknowledge,
+  expectMessage,
+  pressMessageButton,
+  signIn,
+  submitPin,
+  submitSignIn,
+} from '../support/app';
+import { useHarness } from '../support/harness';
+
+const NETWORK = 'Something went wrong, Please check internet connection';
+const today = () => new Date().toISOString().slice(0, 10).split('-').reverse().join('-');
+
+/** The card of an account: its figures, as one line. */
+async function figures(scope: Page | Locator, card: 'payment' | 'wallet', name: string): Promise<string> {
+  const found = scope.getByTestId(`${card}-card`).filter({ hasText: name });
+  return (await found.innerText()).replace(/\s+/g, ' ').replace(/^.*?(Wallet :)/, '$1');
+}
+
+/** Waits for a card's figures to read as given. */
+async function expectFigures(
+  scope: Page | Locator,
+  card: 'payment' | 'wallet',
+  name: string,
+  wanted: string,
+) {
+  const found = scope.getByTestId(`${card}-card`).filter({ hasText: name });
+  await found.filter({ hasText: wanted.split(' Credit')[0] }).waitFor();
+  assert.equal(await figures(scope, card, name), wanted);
+}
+
+/** Opens a money form from an account's card, fills it and sends it. */
+async function send(
+  scope: Page | Locator,
+  card: 'payment' | 'wallet',
+  name: string,
+  form: string,
+  fields: { amount: string; pin: string; description?: string; date?: string },
+) {
+  await scope
+    .getByTestId(`${card}-card`)
+    .filter({ hasText: name })
+    .getByTestId(`${card}-card-${form}`)
+    .click();
+  const page = 'page' in scope ? scope.page() : scope;
+  await page.getByTestId(`${form}-form-sheet`).waitFor();
+  if (fields.date) await page.getByTestId(`${form}-form-date`).fill(fields.date);
+  await page.getByTestId(`${form}-form-amount`).fill(fields.amount);
+  if (fields.description) await page.getByTestId(`${form}-form-description`).fill(fields.description);
+  await page.getByTestId(`${form}-form-password`).fill(fields.pin);
+  await page.getByTestId(`${form}-form-submit`).click();
+}
+
+async function historyRows(page: Page, kind: 'pay' | 'wallet'): Promise<string[]> {
+  const screen = page.getByTestId(`${kind}-history-screen`);
+  await screen.getByTestId(`${kind}-history-row`).first().waitFor();
+  return (await screen.getByTestId(`${kind}-history-row`).allInnerTexts()).map((text) =>
+    // The date and time of each row are the moment of the move: left out.
+    text
+      .split(/\s*\n\s*/)
+      .slice(2)
+      .join('|'),
+  );
+}
+
+const home = async (page: Page, screen: string) => {
+  await page.getByTestId(screen).getByTestId('console-header-logo').click();
+  await page.getByTestId('console-home').waitFor();
+};
+
+describe('console money', () => {
+  const harness = useHarness();
+  const posts = (path: string) =>
+    harness.api
+      .requests()
+      .filter((each) => each.method === 'POST' && each.path === path)
+      .map((each) => JSON.parse(each.body));
+
+  it('an agent lends to a customer, collects from it, deposits and reverts, and sees each move in the cards and histories', async () => {
+    const page = await harness.openApp();
+    await signIn(page, agent);
+    await page.getByTestId('console-row-Payments').click();
+    await expectFigures(page, 'payment', 'Samir', 'Wallet : 250 Credit : 40.00 Due : 15.50');
+
+    await send(page, 'payment', 'Samir', 'lend', { amount: '25', pin: agent.pin, date: '2030-03-05' });
+    await acknowledge(page, 'lend Success');
+    await expectFigures(page, 'payment', 'Samir', 'Wallet : 275 Credit : 65.00 Due : 15.50');
+    await send(page, 'payment', 'Samir', 'collect', { amount: '10', pin: agent.pin });
+    await acknowledge(page, 'Collected Successfully');
+    await expectFigures(page, 'payment', 'Samir', 'Wallet : 275 Credit : 55.00 Due : 5.50');
+    assert.deepEqual(posts('/api/wallet/lend/1/'), [
+      { amount: '25', txn_password: agent.pin, date: '05-03-2030' },
+    ]);
+    assert.deepEqual(posts('/api/wallet/collect-cash/1/'), [
+      { amount: '10', txn_password: agent.pin, date: today() },
+    ]);
+
+    await page
+      .getByTestId('payment-card')
+      .filter({ hasText: 'Samir' })
+      .getByTestId('payment-card-name')
+      .click();
+    assert.deepEqual(await historyRows(page, 'pay'), [
+      'Credi Before : 65.00|Credit After : 55.00|-10.00',
+      'Credi Before : 40.00|Credit After : 65.00|+25.00',
+    ]);
+    await home(page, 'pay-history-screen');
+
+    await page.getByTestId('console-row-Wallet').click();
+    await send(page, 'wallet', 'Samir', 'deposit', { amount: '100', pin: agent.pin, description: 'cash' });
+    await acknowledge(page, ' Deposited Successfully');
+    await expectFigures(page, 'wallet', 'Samir', 'Wallet : 375 Credit : 55.00 Due : 5.50');
+    await send(page, 'wallet', 'Samir', 'revert', { amount: '50', pin: agent.pin });
+    await acknowledge(page, ' reverted Successfully');
+    await expectFigures(page, 'wallet', 'Samir', 'Wallet : 325 Credit : 55.00 Due : 5.50');
+    assert.deepEqual(posts('/api/wallet/deposit-to-wallet/1/'), [
+      { amount: '100', txn_password: agent.pin, description: 'cash' },
+    ]);
+
+    await page
+      .getByTestId('wallet-card')
+      .filter({ hasText: 'Samir' })
+      .getByTestId('wallet-card-name')
+      .click();
+    assert.deepEqual(await historyRows(page, 'wallet'), [
+      'Wallet Before : 375|Wallet After : 325|-50.00',
+      'Wallet Before : 275|Wallet After : 375|+100.00',
+      'Wallet Before : 275|Wallet After : 275|-10.00',
+      'Wallet Before : 250|Wallet After : 275|+25.00',
+    ]);
+    assert.equal(await page.getByTestId('wallet-history-deposit').innerText(), 'Total Deposit : 100.00');
+    assert.equal(await page.getByTestId('wallet-history-revert').innerText(), 'Total Revert  : 50.00');
+    await home(page, 'wallet-history-screen');
+    // The agent's own wallet paid the lend and the deposit and took the revert back.
+    await page.getByTestId('console-wallet').filter({ hasText: '1125.00' }).waitFor();
+  });
+
+  it('a refusal is told over the open form; a lost reply says the outcome is unknown and reloads first', async () => {
+    const page = await harness.openApp();
+    await signIn(page, agent);
+    await page.getByTestId('console-row-Wallet').click();
+    await send(page, 'wallet', 'Khalid', 'revert', { amount: '1000', pin: agent.pin });
+    await expectMessage(page, 'Amount is more than the wallet balance');
+    await pressMessageButton(page, 'OK');
+    assert.equal(await page.getByTestId('revert-form-amount').inputValue(), '1000');
+    await page.getByTestId('revert-form-amount').fill('0');
+    await page.getByTestId('revert-form-submit').click();
+    await expectMessage(page, 'Enter an amount greater than 0, in digits with at most one decimal point');
+    await pressMessageButton(page, 'OK');
+    await page.getByTestId('revert-form-close').click();
+
+    // The browser tries a dropped request once more on a new connection: both attempts are dropped.
+    harness.api.addFaults([
+      { method: 'POST', path: '/api/wallet/deposit-to-wallet/4/', drop: true, times: 2 },
+    ]);
+    const listsBefore = harness.api.requests().filter((each) => each.path.endsWith('/user-wallets/')).length;
+    await send(page, 'wallet', 'Khalid', 'deposit', { amount: '30', pin: agent.pin });
+    await expectMessage(
+      page,
+      'No answer came from the server, so the money may or may not have been moved. The list is loaded again: check it before you try again.',
+    );
+    await pressMessageButton(page, 'OK');
+    await page.getByTestId('deposit-form-submit').filter({ hasText: 'Deposit' }).waitFor();
+    assert.equal(await page.getByTestId('deposit-form-amount').inputValue(), '30');
+    const listsAfter = harness.api.requests().filter((each) => each.path.endsWith('/user-wallets/')).length;
+    assert.equal(listsAfter, listsBefore + 1);
+    assert.equal(new URL(page.url()).pathname, '/', 'the transaction password never reaches the address bar');
+  });
+
+  it('a failed list load and a failed history load offer "Try again"', async () => {
+    const page = await harness.openApp();
+    await signIn(page, agent);
+    harness.api.addFaults([
+      {
+        method: 'GET',
+        path: '/api/subreseller/user-wallets/',
+        status: 500,
+        body: { detail: 'Server error' },
+      },
+    ]);
+    await page.getByTestId('console-row-Payments').click();
+    await page.getByTestId('payments-screen').getByTestId('console-retry').waitFor();
+    await acknowledge(page, NETWORK);
+    await page.getByTestId('payments-screen').getByTestId('console-retry').click();
+    harness.api.addFaults([
+      { method: 'GET', path: '/api/subreseller/wallet-history/4/', drop: true, times: 2 },
+    ]);
+    await page
+      .getByTestId('payment-card')
+      .filter({ hasText: 'Khalid' })
+      .getByTestId('payment-card-name')
+      .click();
+    await acknowledge(page, NETWORK);
+    await page.getByTestId('pay-history-screen').getByTestId('console-retry').click();
+    await page.getByTestId('pay-history-screen').getByText('No payment history').waitFor();
+  });
+
+  it('a super agent lends to a sub reseller from its own page, which that sub reseller sees on its dashboard', async () => {
+    const page = await harness.openApp();
+    await signIn(page, superAgent);
+    await page.getByTestId('console-row-Payments').click();
+    const users = page.getByTestId('payments-page-users');
+    const subs = page.getByTestId('payments-page-subresellers');
+    await expectFigures(users, 'payment', 'Rania', 'Wallet : 60 Credit : 10.00 Due : 0');
+    await page.getByTestId('pages-tab-subresellers').click();
+    // Both pages stay drawn: the one in view is the one at the left edge.
+    await page.waitForFunction(
+      () =>
+        document.querySelector('[data-testid="pages-tab-subresellers"]')?.getAttribute('aria-selected') ===
+        'true',
+    );
+    await page.waitForFunction(
+      () =>
+        Math.abs(
+          document.querySelector('[data-testid="payments-page-subresellers"]')!.getBoundingClientRect().x,
+        ) < 1,
+    );
+    await send(subs, 'payment', 'Layla', 'lend', { amount: '150', pin: superAgent.pin });
+    await acknowledge(page, ' lend Success');
+    await expectFigures(subs, 'payment', 'Layla', 'Wallet : 1350.00 Credit : 450.00 Due : 150');
+    await page.getByTestId('payments-search').fill('ha');
+    await subs.getByTestId('payment-card').filter({ hasText: 'Layla' }).waitFor({ state: 'detached' });
+    assert.deepEqual(await subs.getByTestId('payment-card-name').allInnerTexts(), ['Hana']);
+    await home(page, 'payments-screen');
+
+    harness.api.addFaults([{ method: 'GET', path: '/api/superagent/subreseller-wallets/', status: 502 }]);
+    await page.getByTestId('console-row-Wallet').click();
+    await acknowledge(page, NETWORK);
+    const walletUsers = page.getByTestId('wallet-page-users');
+    await expectFigures(walletUsers, 'wallet', 'Youssef', 'Wallet : 0 Credit : 0 Due : 0');
+    await page.getByTestId('pages-tab-subresellers').click();
+    await page.getByTestId('wallet-page-subresellers').getByTestId('console-retry').click();
+    const walletSubs = page.getByTestId('wallet-page-subresellers');
+    await send(walletSubs, 'wallet', 'Layla', 'revert', { amount: '50', pin: superAgent.pin });
+    await acknowledge(page, ' Reverted Successfully');
+    await expectFigures(walletSubs, 'wallet', 'Layla', 'Wallet : 1300.00 Credit : 450.00 Due : 150');
+
+    await page.getByTestId('wallet-screen').getByTestId('console-header-profile').click();
+    await page.getByTestId('console-profile-logout').click();
+    await pressMessageButton(page, 'OK');
+    await submitSignIn(page, agent);
+    await submitPin(page, agent.pin);
+    await page.getByTestId('console-credit').filter({ hasText: '450.00' }).waitFor();
+    assert.equal(await page.getByTestId('console-wallet').innerText(), '1300.00');
+  });
+});

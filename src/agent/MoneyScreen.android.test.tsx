@@ -1,0 +1,74 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import { metrics } from '../app/metrics';
+import { toast } from '../platform/toast';
+import { openConsole, press, shownBoxes, typeInto } from '../testing/console';
+import type { FakeReply } from '../testing/fakeHttp';
+import { useFakeClock } from '../testing/timers';
+import type { MoneyFormKind } from './moneyForms';
+
+const WALLETS = [{ profile: { id: 4, first_name: 'Khalid' }, balance: 5, credit: 1, due_credit: 0 }];
+const LIST = { json: { success: true, wallets: WALLETS } };
+
+const CASES: [MoneyFormKind, 'Payments' | 'Wallet', string, string][] = [
+  ['collect', 'Payments', '/api/wallet/collect-cash/4/', 'Collected Successfully'],
+  ['lend', 'Payments', '/api/wallet/lend/4/', 'lend Success'],
+  ['deposit', 'Wallet', '/api/wallet/deposit-to-wallet/4/', 'Deposited Successfully'],
+  ['revert', 'Wallet', '/api/wallet/revert-from-wallet/4/', 'reverted Successfully'],
+];
+
+async function openForm(form: MoneyFormKind, row: string, path: string, reply: FakeReply) {
+  const http = await openConsole('agent', {
+    'GET /api/subreseller/user-wallets/': LIST,
+    [`POST ${path}`]: reply,
+  });
+  await screen.findByTestId('console-credit');
+  await press(`console-row-${row}`);
+  await act(async () => undefined);
+  const card = row === 'Payments' ? 'payment' : 'wallet';
+  await press(`${card}-card-${form}`);
+  typeInto(`${form}-form-amount`, '10');
+  typeInto(`${form}-form-password`, '2345');
+  return http;
+}
+
+describe('the agent money forms on Android', () => {
+  beforeEach(() => {
+    useFakeClock();
+    jest.spyOn(toast, 'androidToast').mockImplementation(() => undefined);
+  });
+  afterEach(() => jest.useRealTimers());
+
+  it.each(CASES)(
+    '%s: a success closes the form and shows a short toast at once',
+    async (form, row, path, text) => {
+      await openForm(form, row, path, { json: { success: true } });
+      await press(`${form}-form-submit`);
+      expect(screen.queryByTestId(`${form}-form-sheet`)).toBeNull();
+      expect(toast.androidToast).toHaveBeenCalledWith(text, 'short');
+      expect(shownBoxes()).toEqual([]);
+    },
+  );
+
+  it.each<[string, FakeReply, string, boolean]>([
+    ['an error', { status: 500, json: {} }, 'Something went wrong, Please check internet connection', false],
+    ['a lapsed session', { status: 401, json: { detail: 'Invalid token.' } }, 'Session Expired', true],
+  ])('%s is alerted at once, the PIN screen opening with a lapsed session', async (_, reply, text, pin) => {
+    await openForm('revert', 'Wallet', '/api/wallet/revert-from-wallet/4/', reply);
+    await press('revert-form-submit');
+    expect(shownBoxes()).toEqual([{ title: text, message: undefined, buttons: ['OK'] }]);
+    expect(Boolean(screen.queryByTestId('pin-screen'))).toBe(pin);
+  });
+
+  it('the wallet card buttons are 5% of the screen height high, the payment card buttons 6%', async () => {
+    await openConsole('agent', { 'GET /api/subreseller/user-wallets/': LIST });
+    await screen.findByTestId('console-credit');
+    await press('console-row-Wallet');
+    const height = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style).height;
+    const screenHeight = metrics.screen().height;
+    expect(height('wallet-card-deposit')).toBeCloseTo(screenHeight * 0.05);
+    await act(async () => fireEvent.press(screen.getByTestId('console-header-logo')));
+    await press('console-row-Payments');
+    expect(height('payment-card-collect')).toBeCloseTo(screenHeight * 0.06);
+  });
+});
