@@ -1,14 +1,12 @@
 // A console's own view of the money it moved, for its reports: what it lent and collected, what it put
 // into and took out of its accounts' wallets, and what that did to its own wallet.
 import type { CreditEntry } from './history';
-import { historyStamp, type MoneyMove, totalOf } from './ledger';
+import { creditEntry, historyStamp, isCreditMove, type MoneyMove, totalOf } from './ledger';
 import type { Account, State } from './state';
 
 /** The moves a console made, newest first. */
 export const movesBy = (state: State, actor: Account): MoneyMove[] =>
   state.moneyMoves.filter((move) => move.actor === actor.username).reverse();
-
-const isCreditMove = (move: MoneyMove) => move.kind === 'LEND' || move.kind === 'COLLECT';
 
 /**
  * The lends and collects a console made, as entries of its own credit history: cash collected counts as
@@ -17,14 +15,7 @@ const isCreditMove = (move: MoneyMove) => move.kind === 'LEND' || move.kind === 
 export const creditEntriesBy = (state: State, actor: Account): CreditEntry[] =>
   movesBy(state, actor)
     .filter(isCreditMove)
-    .map((move) => ({
-      account: actor.username,
-      timestamp: move.timestamp,
-      txn_type: move.kind === 'COLLECT' ? 'CASH_RECEIVED' : 'LEND',
-      amount: move.amount,
-      credit_before: move.before.balance_to_pay,
-      credit_after: move.after.balance_to_pay,
-    }));
+    .map((move) => creditEntry(move, actor.username));
 
 /** "YYYY-MM-DD" as "DD-MM-YYYY". */
 export const dayFirst = (day: string): string => day.split('-').reverse().join('-');

@@ -46,6 +46,14 @@ async function pickDate(page: Page, which: 'start' | 'end', date: string) {
 describe('console reports and earnings', () => {
   const harness = useHarness();
 
+  /** A fresh browser signed in to a console, on its dashboard. */
+  async function consoleHome(account: typeof agent) {
+    const page = await harness.openApp();
+    await signIn(page, account);
+    await page.getByTestId('console-home').waitFor();
+    return page;
+  }
+
   /** A purchase by the demo customer, through the stand-in's own purchase. */
   async function customerBuys(id: number, card_type: string) {
     const post = (path: string, body: object, token?: string) =>
@@ -67,9 +75,7 @@ describe('console reports and earnings', () => {
   }
 
   it("the agent's sale through a customer's purchase and its lend show in today's reports, and its earnings move", async () => {
-    const page = await harness.openApp();
-    await signIn(page, agent);
-    await page.getByTestId('console-home').waitFor();
+    const page = await consoleHome(agent);
     assert.deepEqual(await earnings(page), ['0.60', '1.60', '1.00']);
 
     await customerBuys(102, 'voip');
@@ -145,9 +151,7 @@ describe('console reports and earnings', () => {
   });
 
   it('a failed tab keeps its date fields: a pick searches again; a reply that says no is told', async () => {
-    const page = await harness.openApp();
-    await signIn(page, superAgent);
-    await page.getByTestId('console-home').waitFor();
+    const page = await consoleHome(superAgent);
     harness.api.addFaults([
       {
         method: 'GET',
@@ -201,9 +205,7 @@ describe('console reports and earnings', () => {
   });
 
   it("a slow search's answer never replaces that of the search after it", async () => {
-    const page = await harness.openApp();
-    await signIn(page, agent);
-    await page.getByTestId('console-home').waitFor();
+    const page = await consoleHome(agent);
     await openReports(page);
     await page.getByTestId('product-row').first().waitFor();
     harness.api.addFaults([{ method: 'GET', path: '/api/subreseller/product-transactions/', delayMs: 1500 }]);
@@ -224,9 +226,7 @@ describe('console reports and earnings', () => {
   });
 
   it('a search whose requests all find the session lapsed opens one PIN screen', async () => {
-    const page = await harness.openApp();
-    await signIn(page, agent);
-    await page.getByTestId('console-home').waitFor();
+    const page = await consoleHome(agent);
     await openReports(page);
     await page.getByTestId('transactions-tab-Payment').click();
     await page.getByTestId('payment-page-users').getByText('No Data').waitFor();
@@ -247,9 +247,7 @@ describe('console reports and earnings', () => {
   });
 
   it('the own wallet history that fails is told 1000 ms later, its page offering to try again', async () => {
-    const page = await harness.openApp();
-    await signIn(page, agent);
-    await page.getByTestId('console-home').waitFor();
+    const page = await consoleHome(agent);
     harness.api.addFaults([
       {
         method: 'GET',

@@ -2,15 +2,16 @@ import { useCallback, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { field, recordList, shown, textOf } from '../app/replyValues';
 import { colors } from '../components/colors';
-import { type ConsolePage, ConsolePages, PAGE_TABS_HEIGHT } from './ConsolePages';
+import { type ConsolePage, PAGE_TABS_HEIGHT } from './ConsolePages';
 import { flipDate } from './consoleDates';
 import { type ConsoleQuery, consoleGet, consolePath, consolePost, successTrue } from './consoleRequest';
 import { useConsoleRole } from './consoleRole';
 import { detailRule } from './detailRule';
-import { ReportDates } from './ReportDates';
-import { PAGE_FAILED, PAGE_LOADING, ReportList, type ReportPage } from './ReportList';
+import { ReportList } from './ReportList';
 import { CreditHistoryRow, ROW_LENGTH, UserPaymentRow } from './ReportRows';
+import { ReportView } from './ReportView';
 import type { CreditHistoryItem, PaymentHistoryItem, PaymentReportUserType } from './records';
+import { loadPage, PAGE_FAILED, PAGE_LOADING, type ReportPage } from './reportPage';
 import { CONSOLE_SEGMENT, type ConsoleRole } from './roleSegment';
 import { type ReportTurn, useReportSearch } from './useReportSearch';
 
@@ -39,8 +40,6 @@ const PAGES: Record<ConsoleRole, readonly (ConsolePage & { key: PageKey })[]> = 
 };
 
 const DAY_FIRST = /^\d{2}-\d{2}-\d{4}$/;
-
-const keyOf = (_: unknown, index: number) => String(index);
 
 type PaymentsPages = Record<PaymentsKey, ReportPage<PaymentHistoryItem, Totals>>;
 
@@ -90,20 +89,18 @@ export function PaymentTransactions() {
     });
   };
 
-  const sendCredit = async ({ token, range, first, current, tell }: ReportTurn) => {
-    const outcome = await consolePost(token, consolePath('wallet', 'credit-history'), {
-      fromdate: flipDate(range.startDate),
-      todate: flipDate(range.endDate),
+  // After a failed first load the page alone says so; a failed request of a search is alerted too.
+  const sendCredit = (turn: ReportTurn) =>
+    loadPage({
+      turn,
+      request: consolePost(turn.token, consolePath('wallet', 'credit-history'), {
+        fromdate: flipDate(turn.range.startDate),
+        todate: flipDate(turn.range.endDate),
+      }),
+      rowsOf: (body) => recordList<CreditHistoryItem>(field(body, 'credit_history')),
+      show: setMine,
+      tells: turn.first ? 'none' : 'requests',
     });
-    if (!current()) return;
-    if (outcome.kind === 'reply' && successTrue(outcome.body)) {
-      setMine({ phase: 'shown', rows: recordList<CreditHistoryItem>(field(outcome.body, 'credit_history')) });
-      return;
-    }
-    // The page says it could not be loaded; an alert only for a failed request of a search asked for.
-    setMine(PAGE_FAILED);
-    if (outcome.kind !== 'reply' && !first) tell(detailRule(outcome));
-  };
 
   const search = useReportSearch((turn) => {
     setPayments({ resellers: PAGE_LOADING, users: PAGE_LOADING });
@@ -122,7 +119,6 @@ export function PaymentTransactions() {
           page={mine}
           onRetry={search.retry}
           renderRow={renderCredit}
-          keyOf={keyOf}
           rowLength={ROW_LENGTH.creditHistory}
           topGap={PAGE_TABS_HEIGHT}
           testID="payment-list-mine"
@@ -135,7 +131,6 @@ export function PaymentTransactions() {
         page={page}
         onRetry={search.retry}
         renderRow={renderPayment}
-        keyOf={keyOf}
         rowLength={ROW_LENGTH.userPayment}
         topGap={PAGE_TABS_HEIGHT}
         header={page.phase === 'shown' ? <PaymentTotals totals={page} /> : undefined}
@@ -144,20 +139,7 @@ export function PaymentTransactions() {
     );
   };
 
-  return (
-    <View style={styles.view} testID="payment-report">
-      {search.ready ? <ReportDates search={search} /> : null}
-      <ConsolePages
-        key={search.searches}
-        pages={pages}
-        renderPage={(key) => (
-          <View style={styles.view} testID={`payment-page-${key}`}>
-            {renderPage(key)}
-          </View>
-        )}
-      />
-    </View>
-  );
+  return <ReportView name="payment" search={search} pages={pages} renderPage={renderPage} />;
 }
 
 function PaymentTotals({ totals }: { totals: Totals }) {
@@ -180,7 +162,6 @@ function PaymentTotals({ totals }: { totals: Totals }) {
 }
 
 const styles = StyleSheet.create({
-  view: { flex: 1 },
   totals: {
     flexDirection: 'row',
     justifyContent: 'space-around',

@@ -2,19 +2,13 @@ import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ConsoleList, type ConsoleListProps } from './ConsoleList';
 import { ConsoleLoadView } from './ConsoleLoadView';
+import type { ReportPage } from './reportPage';
 
-/** Where one list of a report stands: each list of a view answers for itself. */
-export type ReportPage<T, Extra = object> =
-  { phase: 'loading' } | { phase: 'failed' } | ({ phase: 'shown'; rows: T[] } & Extra);
-
-export const PAGE_LOADING = { phase: 'loading' } as const;
-export const PAGE_FAILED = { phase: 'failed' } as const;
-
-export const NO_DATA = 'No Data';
+const NO_DATA = 'No Data';
 
 export type ReportListProps<T> = Omit<
   ConsoleListProps<T>,
-  'rows' | 'loading' | 'emptyText' | 'header' | 'footer' | 'separated'
+  'rows' | 'loading' | 'emptyText' | 'header' | 'footer' | 'separated' | 'keyOf'
 > & {
   page: ReportPage<T>;
   /** Asks the view's range again, after a failure. */
@@ -24,6 +18,9 @@ export type ReportListProps<T> = Omit<
 };
 
 const styles = StyleSheet.create({ footer: { height: 50, marginBottom: 20 } });
+
+// Rows are keyed by their place: a report's rows carry no identity of their own.
+const keyOf = (_: unknown, index: number) => String(index);
 
 /** The blank that ends every report list. */
 const footer = <View style={styles.footer} />;
@@ -43,6 +40,7 @@ export function ReportList<T>({ page, onRetry, header, topGap, ...list }: Report
   return (
     <ConsoleList
       {...list}
+      keyOf={keyOf}
       rows={page.phase === 'shown' ? page.rows : []}
       loading={page.phase === 'loading'}
       emptyText={NO_DATA}

@@ -1,15 +1,14 @@
 import { useCallback, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
 import { field, recordList } from '../app/replyValues';
-import { type ConsolePage, ConsolePages, PAGE_TABS_HEIGHT } from './ConsolePages';
+import { type ConsolePage, PAGE_TABS_HEIGHT } from './ConsolePages';
 import { flipDate } from './consoleDates';
-import { consoleGet, consolePath, successTrue } from './consoleRequest';
+import { consoleGet, consolePath } from './consoleRequest';
 import { useConsoleRole } from './consoleRole';
-import { detailRule } from './detailRule';
-import { ReportDates } from './ReportDates';
-import { PAGE_FAILED, PAGE_LOADING, ReportList, type ReportPage } from './ReportList';
+import { ReportList } from './ReportList';
 import { MyWalletHistoryRow, ROW_LENGTH, WalletTxnRow } from './ReportRows';
+import { ReportView } from './ReportView';
 import type { MyWalletHistoryItem, WalletTxn } from './records';
+import { loadPage, PAGE_LOADING, type ReportPage } from './reportPage';
 import { CONSOLE_SEGMENT } from './roleSegment';
 import { type ReportTurn, useReportSearch } from './useReportSearch';
 
@@ -17,8 +16,6 @@ const PAGES: readonly ConsolePage[] = [
   { key: 'users', title: 'Users' },
   { key: 'mine', title: 'Mine' },
 ];
-
-const keyOf = (_: unknown, index: number) => String(index);
 
 /**
  * The Wallet tab: the wallet transactions on the console's accounts between two dates, and the console's
@@ -29,32 +26,28 @@ export function WalletTransactions() {
   const [users, setUsers] = useState<ReportPage<WalletTxn>>(PAGE_LOADING);
   const [mine, setMine] = useState<ReportPage<MyWalletHistoryItem>>(PAGE_LOADING);
 
-  const sendUsers = async ({ token, range, current, tell }: ReportTurn) => {
-    const outcome = await consoleGet(token, consolePath(segment, 'wallet-transactions'), {
-      fromdate: flipDate(range.startDate),
-      todate: flipDate(range.endDate),
+  const sendUsers = (turn: ReportTurn) =>
+    loadPage({
+      turn,
+      request: consoleGet(turn.token, consolePath(segment, 'wallet-transactions'), {
+        fromdate: flipDate(turn.range.startDate),
+        todate: flipDate(turn.range.endDate),
+      }),
+      rowsOf: (body) => recordList<WalletTxn>(field(body, 'wallet_txns')),
+      show: setUsers,
+      tells: 'all',
     });
-    if (!current()) return;
-    if (outcome.kind === 'reply' && successTrue(outcome.body)) {
-      setUsers({ phase: 'shown', rows: recordList<WalletTxn>(field(outcome.body, 'wallet_txns')) });
-      return;
-    }
-    setUsers(PAGE_FAILED);
-    tell(outcome.kind === 'reply' ? 'generic' : detailRule(outcome));
-  };
 
-  const sendMine = async ({ token, current, tell }: ReportTurn) => {
-    const outcome = await consoleGet(token, consolePath(segment, 'my-wallet-history'));
-    if (!current()) return;
-    if (outcome.kind === 'reply' && successTrue(outcome.body)) {
-      const items = field(field(outcome.body, 'history'), 'items');
-      setMine({ phase: 'shown', rows: recordList<MyWalletHistoryItem>(items) });
-      return;
-    }
-    // A reply that says no is shown on the page alone; a failed request also in the delayed form.
-    setMine(PAGE_FAILED);
-    if (outcome.kind !== 'reply') tell(detailRule(outcome), 'delayed');
-  };
+  // A reply that says no shows on the page alone; a failed request is told in the delayed form.
+  const sendMine = (turn: ReportTurn) =>
+    loadPage({
+      turn,
+      request: consoleGet(turn.token, consolePath(segment, 'my-wallet-history')),
+      rowsOf: (body) => recordList<MyWalletHistoryItem>(field(field(body, 'history'), 'items')),
+      show: setMine,
+      tells: 'requests',
+      form: 'delayed',
+    });
 
   const search = useReportSearch((turn) => {
     setUsers(PAGE_LOADING);
@@ -78,7 +71,6 @@ export function WalletTransactions() {
         page={users}
         onRetry={search.retry}
         renderRow={renderTxn}
-        keyOf={keyOf}
         rowLength={ROW_LENGTH.walletTxn}
         topGap={PAGE_TABS_HEIGHT}
         testID="wallet-list-users"
@@ -88,7 +80,6 @@ export function WalletTransactions() {
         page={mine}
         onRetry={search.retry}
         renderRow={renderOwn}
-        keyOf={keyOf}
         rowLength={ROW_LENGTH.myWalletHistory}
         topGap={PAGE_TABS_HEIGHT}
         lazy
@@ -96,20 +87,5 @@ export function WalletTransactions() {
       />
     );
 
-  return (
-    <View style={styles.view} testID="wallet-report">
-      {search.ready ? <ReportDates search={search} /> : null}
-      <ConsolePages
-        key={search.searches}
-        pages={PAGES}
-        renderPage={(key) => (
-          <View style={styles.view} testID={`wallet-page-${key}`}>
-            {renderPage(key)}
-          </View>
-        )}
-      />
-    </View>
-  );
+  return <ReportView name="wallet" search={search} pages={PAGES} renderPage={renderPage} />;
 }
-
-const styles = StyleSheet.create({ view: { flex: 1 } });
