@@ -70,6 +70,21 @@ describe('the transactions screen', () => {
     expect(reportRequests(http.sent)).toHaveLength(1);
   });
 
+  it('in the Arabic layout only the top bar is mirrored: the tabs keep their order and English texts', async () => {
+    await openReports('agent', {}, undefined, { language: 'Arabic' });
+    expect(StyleSheet.flatten(screen.getByTestId('console-header').props.style).flexDirection).toBe(
+      'row-reverse',
+    );
+    const tabs = screen.getByTestId('transactions-tabs');
+    expect(StyleSheet.flatten(tabs.props.style).flexDirection).toBe('row');
+    expect(
+      within(tabs)
+        .getAllByText(/./)
+        .map((text) => text.props.children),
+    ).toEqual(['Product', 'Wallet', 'Payment']);
+    expect(screen.getByText('No Data')).toBeTruthy();
+  });
+
   it.each<[ConsoleRole, string[]]>([
     ['agent', ['4.50', '5', '0.50']],
     ['superAgent', ['4.00', '4.50', '0.50']],

@@ -27,11 +27,17 @@ export const productPath = (role: ConsoleRole, from = TODAY, to = from) =>
  * Opens the console's Transactions screen (on its product report, answered empty unless given) and then
  * the tab given; the requests sent before the screen opened are dropped from the log.
  */
-export async function openReports(role: ConsoleRole, routes: Routes, tab?: 'Wallet' | 'Payment') {
-  const http = await openConsole(role, {
-    [`GET ${productPath(role)}`]: { json: { success: true, prod_txns: [] } },
-    ...routes,
-  });
+export async function openReports(
+  role: ConsoleRole,
+  routes: Routes,
+  tab?: 'Wallet' | 'Payment',
+  options?: Parameters<typeof openConsole>[2],
+) {
+  const http = await openConsole(
+    role,
+    { [`GET ${productPath(role)}`]: { json: { success: true, prod_txns: [] } }, ...routes },
+    options,
+  );
   await screen.findByTestId('console-credit');
   await press('console-row-Transactions');
   await act(async () => undefined);
