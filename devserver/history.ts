@@ -19,6 +19,13 @@ export interface CreditEntry {
   credit_after: number | string;
 }
 
+/** Earnings a console has moved out of its earnings, in all. */
+export interface EarningsTransfer {
+  /** user name of the console account */
+  account: string;
+  amount: number | string;
+}
+
 export interface HelpdeskTicket {
   id: number;
   /** user name of the filing account */
@@ -35,6 +42,7 @@ export interface HistoryFixture {
   wallet_txns: (Omit<WalletTxn, 'timestamp'> & Stamp)[];
   credit_history: (Omit<CreditEntry, 'timestamp'> & Stamp)[];
   tickets: HelpdeskTicket[];
+  earnings_transfers: EarningsTransfer[];
 }
 
 interface Stamp {
@@ -48,6 +56,7 @@ export interface SeededHistory {
   walletTxns: WalletTxn[];
   creditHistory: CreditEntry[];
   tickets: HelpdeskTicket[];
+  earningsTransfers: EarningsTransfer[];
 }
 
 const DAY_MS = 24 * 60 * 60 * 1000;
@@ -79,6 +88,7 @@ export function seedHistory(fixture: HistoryFixture, today: Date): SeededHistory
       timestamp: stamp(entry, today),
     })),
     tickets: fixture.tickets.map((ticket) => ({ ...ticket })),
+    earningsTransfers: fixture.earnings_transfers.map((transfer) => ({ ...transfer })),
   };
 }
 
@@ -143,6 +153,11 @@ export function parseHistory(raw: unknown): HistoryFixture {
     if (typeof ticket.id !== 'number' || !Number.isInteger(ticket.id))
       fail(`ticket ${index}: id must be an integer`);
     checkTexts(ticket, ['account', 'trans_id', 'subject', 'message', 'reply'], `ticket ${index}`);
+  });
+  const transfers = list(raw, 'earnings_transfers');
+  transfers.forEach((transfer, index) => {
+    checkTexts(transfer, ['account'], `earnings transfer ${index}`);
+    checkFigures(transfer, ['amount'], `earnings transfer ${index}`);
   });
   return raw as unknown as HistoryFixture;
 }

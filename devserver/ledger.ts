@@ -150,18 +150,23 @@ export function totalOf(moves: readonly MoneyMove[], kind: MoveKind): string {
   );
 }
 
+export const isCreditMove = (move: MoneyMove): boolean => move.kind === 'LEND' || move.kind === 'COLLECT';
+
+/** A lend or collect as an entry of a credit history (by default the account's), with the account's credit. */
+export const creditEntry = (move: MoneyMove, account = move.account): CreditEntry => ({
+  account,
+  timestamp: move.timestamp,
+  txn_type: move.kind === 'LEND' ? 'LEND' : 'CASH_RECEIVED',
+  amount: move.amount,
+  credit_before: move.before.balance_to_pay,
+  credit_after: move.after.balance_to_pay,
+});
+
 /** The lends and collects on an account as entries of its own credit history. */
 export const creditEntriesOf = (state: State, username: string): CreditEntry[] =>
   movesOn(state, username)
-    .filter((move) => move.kind === 'LEND' || move.kind === 'COLLECT')
-    .map((move) => ({
-      account: move.account,
-      timestamp: move.timestamp,
-      txn_type: move.kind === 'LEND' ? 'LEND' : 'CASH_RECEIVED',
-      amount: move.amount,
-      credit_before: move.before.balance_to_pay,
-      credit_after: move.after.balance_to_pay,
-    }));
+    .filter(isCreditMove)
+    .map((move) => creditEntry(move));
 
 /** The moves that changed an account's wallet, as entries of its own wallet history. */
 export const walletTxnsOf = (state: State, username: string): WalletTxn[] =>

@@ -3,6 +3,7 @@ import { type CatalogueFixture, parseCatalogue } from './catalogue';
 import fixtureJson from './fixture.json';
 import {
   type CreditEntry,
+  type EarningsTransfer,
   type HelpdeskTicket,
   type HistoryFixture,
   parseHistory,
@@ -113,6 +114,7 @@ export interface State {
   stock: Map<number, number>;
   walletTxns: WalletTxn[];
   creditHistory: CreditEntry[];
+  earningsTransfers: EarningsTransfer[];
   areas: Area[];
   /** Every console money move, oldest first (ledger.ts). */
   moneyMoves: MoneyMove[];
@@ -132,6 +134,7 @@ function seed(fixture: Fixture, extra?: ExtraCustomers): State {
     tickets: history.tickets,
     walletTxns: history.walletTxns,
     creditHistory: history.creditHistory,
+    earningsTransfers: history.earningsTransfers,
     ads: fixture.ads.map((ad) => ({ ...ad })),
     notifications: fixture.notifications.map((notification) => ({ ...notification })),
     catalogue: fixture.catalogue,
@@ -191,6 +194,7 @@ export function changeAccount(state: State, account: Account, changes: Partial<N
     state.walletTxns,
     state.creditHistory,
     state.tickets,
+    state.earningsTransfers,
     state.moneyMoves,
   ]) {
     for (const entry of list) if (entry.account === from) entry.account = to;

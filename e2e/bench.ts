@@ -1,8 +1,9 @@
-// How fast the agent's customer, payments and wallet lists open and filter with thousands of customers:
-// Chromium on the web export against the stand-in API seeded with 5,000 more customers. Not part of
+// How fast the agent's customer, payments and wallet lists open and filter with thousands of customers, and
+// how fast its product report draws a day of thousands of sales: Chromium on the web export against the
+// stand-in API seeded with 5,000 more customers and a card sold to each of them today. Not part of
 // `npm test`: the figures depend on the machine, so it prints them and checks nothing.
 import { chromium, type Page } from 'playwright-core';
-import { startDevServer } from '../devserver/server';
+import { type DevServer, startDevServer } from '../devserver/server';
 import { exportWeb } from '../scripts/exportWeb';
 import { serveStatic } from '../scripts/staticServer';
 import { agent } from './support/accounts';
@@ -12,6 +13,8 @@ import { E2E_API_PORT, E2E_DIST, E2E_WEB_PORT } from './support/ports';
 
 const CUSTOMERS = 5000;
 const OPENINGS = 15;
+const SALES = 5000;
+const REPORT_OPENINGS = 10;
 // One key each: typed up to a narrow filter, then deleted back to the empty field.
 const TYPED = ['a', 'al', 'ali', 'ali ', 'ali 1', 'ali 12', 'ali 1', 'ali ', 'ali', 'al', 'a', ''];
 
@@ -204,6 +207,66 @@ async function benchList(page: Page, apiUrl: string, list: BenchedList) {
   await page.getByTestId(list.screen).waitFor({ state: 'detached' });
 }
 
+/** One card sold today to each of the extra customers: the agent's product report for today holds them all. */
+function seedSales(api: DevServer, count: number): void {
+  const { purchases, catalogue } = api.state;
+  const { card, card_type } = catalogue.cards[0];
+  const timestamp = new Date().toISOString().slice(0, 23);
+  for (let index = 0; index < count; index += 1) {
+    purchases.push({
+      id: purchases.length + 1,
+      account: `extra-${index + 1}`,
+      timestamp,
+      card: { ...card },
+      card_type,
+      keys: [{ serial_no: `SN${index}`, card_no: String(index), secret_key: '', expiry_date: '' }],
+    });
+  }
+}
+
+/**
+ * From the product report's answer (its last byte, as the browser timed it) to its first rows in the page,
+ * on opening the Transactions screen, whose first tab is the product report.
+ */
+async function reportTime(page: Page): Promise<{ drawn: number; answer: number }> {
+  await page.getByTestId('console-row-Transactions').waitFor();
+  const measured = page.evaluate(
+    () =>
+      new Promise<{ drawn: number; answer: number }>((resolve) => {
+        performance.clearResourceTimings();
+        const observer = new MutationObserver(() => {
+          if (!document.querySelector('[data-testid="product-list"] [data-testid="product-row"]')) return;
+          const drawnAt = performance.now();
+          observer.disconnect();
+          const [timing] = performance
+            .getEntriesByType('resource')
+            .filter((entry) => entry.name.includes('/product-transactions/')) as PerformanceResourceTiming[];
+          resolve({ drawn: drawnAt - timing.responseEnd, answer: timing.responseEnd - timing.startTime });
+        });
+        observer.observe(document.body, { childList: true, subtree: true });
+      }),
+  );
+  await page.getByTestId('console-row-Transactions').click();
+  return measured;
+}
+
+/** Opens the Transactions screen several times from the dashboard, on its product report. */
+async function benchReport(page: Page) {
+  const reports: { drawn: number; answer: number }[] = [];
+  for (let run = 0; run < REPORT_OPENINGS; run += 1) {
+    await page.getByTestId('console-home').waitFor();
+    reports.push(await reportTime(page));
+    await page.getByTestId('transactions-screen').getByTestId('console-header-logo').click();
+    await page.getByTestId('transactions-screen').waitFor({ state: 'detached' });
+  }
+  const later = reports.slice(1);
+  console.log(
+    `\nProduct report with ${SALES + 1} sales today (median of ${REPORT_OPENINGS - 1} openings after a warm-up):`,
+  );
+  console.log(`  answer to first rows: ${ms(median(later.map((each) => each.drawn)))}`);
+  console.log(`  the request itself, sent to last byte: ${ms(median(later.map((each) => each.answer)))}`);
+}
+
 async function main() {
   const executablePath = findChromium();
   if (!executablePath)
@@ -215,6 +278,7 @@ async function main() {
     port: E2E_API_PORT,
     extraCustomers: { owner: agent.username, count: CUSTOMERS },
   });
+  seedSales(api, SALES);
   const web = await serveStatic(E2E_DIST, E2E_WEB_PORT);
   const browser = await chromium.launch({
     executablePath,
@@ -225,6 +289,7 @@ async function main() {
     await page.goto(web.url);
     await signIn(page, agent);
     for (const list of LISTS) await benchList(page, api.url, list);
+    await benchReport(page);
   } finally {
     await browser.close();
     await web.close();

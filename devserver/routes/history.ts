@@ -1,5 +1,7 @@
 import { requireAccount } from '../auth';
-import { creditEntriesOf, walletTxnsOf } from '../ledger';
+import { creditEntriesBy } from '../consoleBooks';
+import { creditEntriesOf, historyStamp, walletTxnsOf } from '../ledger';
+import { isCustomer } from '../managed';
 import { HttpError, json, type RequestContext, type Router, readObjectBody, requireTexts } from '../router';
 import type { Purchase, State } from '../state';
 
@@ -77,9 +79,19 @@ export function register(router: Router, state: State): void {
   router.post('/api/wallet/credit-history/', (ctx) => {
     const account = requireAccount(ctx);
     const range = readRange(ctx);
-    const credit_history = newestFirst([...state.creditHistory, ...creditEntriesOf(state, account.username)])
+    // A console's own history also holds the credit it lent and collected; its screens read a stamp as a
+    // date and a time separated by a blank.
+    const console = !isCustomer(account);
+    const entries = [
+      ...state.creditHistory,
+      ...creditEntriesOf(state, account.username),
+      ...(console ? creditEntriesBy(state, account) : []),
+    ];
+    const credit_history = newestFirst(entries)
       .filter((entry) => entry.account === account.username && withinRange(entry.timestamp, range))
-      .map(({ account: _, ...entry }) => entry);
+      .map(({ account: _, ...entry }) =>
+        console ? { ...entry, timestamp: historyStamp(entry.timestamp) } : entry,
+      );
     return json(200, { success: true, credit_history });
   });
 }

@@ -3,6 +3,7 @@ import type { State } from '../state';
 import * as account from './account';
 import * as cards from './cards';
 import * as consoleMoney from './consoleMoney';
+import * as consoleReports from './consoleReports';
 import * as consoleSubResellers from './consoleSubResellers';
 import * as consoleUsers from './consoleUsers';
 import * as helpdesk from './helpdesk';
@@ -25,6 +26,7 @@ const routeModules: RouteModule[] = [
   consoleUsers,
   consoleSubResellers,
   consoleMoney,
+  consoleReports,
 ];
 
 export function registerRoutes(router: Router, state: State): void {

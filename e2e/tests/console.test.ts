@@ -120,7 +120,7 @@ describe('agent and super agent consoles', () => {
     await page.getByTestId('home-screen').waitFor();
   });
 
-  it('a super agent lands on its own dashboard; a row not built yet says so and leads back', async () => {
+  it('a super agent lands on its own dashboard; a row opens its screen, whose logo leads back', async () => {
     const page = await harness.openApp();
     await signIn(page, superAgent);
     await page.getByTestId('console-home').waitFor();
@@ -133,9 +133,10 @@ describe('agent and super agent consoles', () => {
       .evaluateAll((all) => all.map((row) => row.getAttribute('data-testid')?.replace('console-row-', '')));
     assert.deepEqual(rows, ['Users', 'SubAgentlist', 'Wallet', 'Payments', 'Transactions', 'Earnings']);
     await page.getByTestId('console-row-Transactions').click();
-    await page.getByText('This screen is not built yet.').waitFor();
-    await page.getByTestId('not-built-Transactions').getByTestId('console-header-logo').click();
-    await page.getByTestId('not-built-Transactions').waitFor({ state: 'detached' });
+    const reports = page.getByTestId('transactions-screen');
+    await reports.waitFor();
+    await reports.getByTestId('console-header-logo').click();
+    await reports.waitFor({ state: 'detached' });
     await page.getByTestId('console-home').waitFor();
   });
 

@@ -92,9 +92,10 @@ describe('the console dashboards', () => {
   });
 
   it.each(ROLES)(
-    '%s: each row opens its screen; those to come say so; every one leads back to a fresh dashboard',
+    '%s: each row opens its screen, and every one leads back to a fresh dashboard',
     async (role) => {
       const seg = role === 'agent' ? 'subreseller' : 'superagent';
+      const today = new Date().toISOString().slice(0, 10);
       const EMPTY = { json: { success: true, users: [], resellers: [] } };
       const wallets = { json: { success: true, wallets: [] } };
       const http = await openConsole(role, {
@@ -102,25 +103,31 @@ describe('the console dashboards', () => {
         'GET /api/superagent/users/?owner=me': EMPTY,
         'GET /api/superagent/users/?owner=subreseller': EMPTY,
         'GET /api/superagent/subresellers/': EMPTY,
+        [`GET /api/${seg}/product-transactions/?fromdate=${today}&todate=${today}`]: {
+          json: { success: true, prod_txns: [] },
+        },
+        [`GET /api/${seg}/earnings/`]: { json: { success: true } },
         [`GET /api/${seg}/user-wallets/`]: wallets,
         'GET /api/superagent/subreseller-wallets/': wallets,
       });
       await screen.findByTestId('console-credit');
-      const built: Record<string, string> = {
+      const screens: Record<string, string> = {
         Users: 'users-screen',
         Wallet: 'wallet-screen',
         Payments: 'payments-screen',
         SubAgentlist: 'subagents-screen',
+        Transactions: 'transactions-screen',
+        Earnings: 'earnings-screen',
       };
       for (const [, , route] of ROWS[role]) {
         await press(`console-row-${route}`);
-        const page = await screen.findByTestId(built[route] ?? `not-built-${route}`);
-        if (!built[route]) expect(within(page).getByText('This screen is not built yet.')).toBeTruthy();
+        await screen.findByTestId(screens[route]);
         await act(async () => undefined);
         await press('console-header-logo');
         await screen.findByTestId('console-credit');
       }
       expect(balanceRequests(http.sent)).toHaveLength(ROWS[role].length + 1);
+      expect(shownBoxes()).toEqual([]);
     },
   );
 

@@ -3,6 +3,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import { shown } from '../app/replyValues';
 import { colors } from '../components/colors';
 import type { WalletHistoryItem } from './records';
+import { OverdrawnAmount } from './SignedAmount';
+import { stampParts } from './stampParts';
 
 export type HistoryKind = 'pay' | 'wallet';
 
@@ -18,21 +20,8 @@ const FIGURES: Record<HistoryKind, readonly [string, keyof WalletHistoryItem][]>
   ],
 };
 
-const INTO_ACCOUNT = '#00b300';
-const OUT_OF_ACCOUNT = '#cc0000';
-
-/** "+" and the amount for money into the account; else "-" and the amount, or the last revert in its place. */
-function signedAmount(item: WalletHistoryItem): { sign: string; amount: string; color: string } {
-  if (item.txn_type === 'OVERDRAWN') return { sign: '+', amount: shown(item.amount), color: INTO_ACCOUNT };
-  const { amount } = item;
-  const none = amount === undefined || amount === null || amount === '' || amount === 0;
-  return { sign: '-', amount: shown(none ? item.last_revert : amount), color: OUT_OF_ACCOUNT };
-}
-
 function HistoryRow({ kind, data }: { kind: HistoryKind; data: WalletHistoryItem }) {
-  // The date, then the time: the first two pieces of the timestamp cut at its blanks.
-  const [date = '', time = ''] = typeof data.timestamp === 'string' ? data.timestamp.split(' ') : [];
-  const signed = signedAmount(data);
+  const [date, time] = stampParts(data.timestamp);
   return (
     <View style={styles.card} testID={`${kind}-history-row`}>
       <View style={styles.spread}>
@@ -44,10 +33,9 @@ function HistoryRow({ kind, data }: { kind: HistoryKind; data: WalletHistoryItem
           {`${label} : ${shown(data[key])}`}
         </Text>
       ))}
-      <Text style={[styles.signed, { color: signed.color }]} testID={`${kind}-history-amount`}>
-        {signed.sign}
-        <Text style={styles.amount}>{signed.amount}</Text>
-      </Text>
+      <View style={styles.end}>
+        <OverdrawnAmount item={data} testID={`${kind}-history-amount`} />
+      </View>
     </View>
   );
 }
@@ -73,6 +61,5 @@ const styles = StyleSheet.create({
   spread: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: 4 },
   bold: { fontWeight: 'bold', fontSize: 14, color: colors.black },
   line: { fontSize: 14, color: colors.black, marginTop: 2 },
-  signed: { alignSelf: 'flex-end', fontSize: 16 },
-  amount: { fontSize: 20 },
+  end: { alignSelf: 'flex-end' },
 });

@@ -5,10 +5,11 @@ import { Signin } from '../signin/Signin';
 import { Pay_history, Wallet_history } from './AccountHistory';
 import { ConsoleHome } from './ConsoleHome';
 import { ConsoleRoleContext } from './consoleRole';
+import { Earnings } from './Earnings';
 import { Payments, Wallet } from './MoneyScreen';
-import { NotBuilt } from './NotBuilt';
 import { Profile } from './Profile';
 import type { AgentParamList, AgentRootParamList, ConsoleSignedOutParamList } from './routes';
+import { Transactions } from './Transactions';
 import { Users } from './Users';
 
 const AgentRootStack = createNativeStackNavigator<AgentRootParamList>();
@@ -48,8 +49,8 @@ function AgentRoot({ signedIn }: { signedIn: boolean }) {
         <AgentRootStack.Screen name="Pay_history" component={Pay_history} />
         <AgentRootStack.Screen name="Wallet" component={Wallet} />
         <AgentRootStack.Screen name="Wallet_history" component={Wallet_history} />
-        <AgentRootStack.Screen name="Transactions" component={NotBuilt} />
-        <AgentRootStack.Screen name="Earnings" component={NotBuilt} />
+        <AgentRootStack.Screen name="Transactions" component={Transactions} />
+        <AgentRootStack.Screen name="Earnings" component={Earnings} />
         <AgentRootStack.Screen name="Profile" component={Profile} />
         <AgentRootStack.Screen name="Signin" component={Signin} />
         <AgentRootStack.Screen name="SignedOut" component={ConsoleSignedOut} />

@@ -2,10 +2,11 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { Pay_history, Wallet_history } from '../agent/AccountHistory';
 import { ConsoleHome } from '../agent/ConsoleHome';
 import { ConsoleRoleContext } from '../agent/consoleRole';
+import { Earnings } from '../agent/Earnings';
 import { Payments, Wallet } from '../agent/MoneyScreen';
-import { NotBuilt } from '../agent/NotBuilt';
 import { Profile } from '../agent/Profile';
 import { ConsoleSignedOut } from '../agent/stack';
+import { Transactions } from '../agent/Transactions';
 import { roleRootStackOptions } from '../app/stackOptions';
 import { Enterpin } from '../signin/Enterpin';
 import { Signin } from '../signin/Signin';
@@ -42,8 +43,8 @@ function SubAgentRoot({ signedIn }: { signedIn: boolean }) {
         <SubAgentRootStack.Screen name="Pay_history" component={Pay_history} />
         <SubAgentRootStack.Screen name="Wallet" component={Wallet} />
         <SubAgentRootStack.Screen name="Wallet_history" component={Wallet_history} />
-        <SubAgentRootStack.Screen name="Transactions" component={NotBuilt} />
-        <SubAgentRootStack.Screen name="Earnings" component={NotBuilt} />
+        <SubAgentRootStack.Screen name="Transactions" component={Transactions} />
+        <SubAgentRootStack.Screen name="Earnings" component={Earnings} />
         <SubAgentRootStack.Screen name="Profile" component={Profile} />
         <SubAgentRootStack.Screen name="Signin" component={Signin} />
         <SubAgentRootStack.Screen name="SignedOut" component={ConsoleSignedOut} />

@@ -12,7 +12,7 @@ export interface SentRequest {
 /** What a scripted route answers: a JSON reply, a raw text reply, or no reply at all. */
 export type FakeReply = { status?: number; json: unknown } | { status?: number; text: string } | 'no-reply';
 
-/** A function may answer later: its promise settles when the test lets it. */
+/** A function may answer later: a test holds the promise to decide when the reply arrives. */
 type Route = FakeReply | ((request: SentRequest) => FakeReply | Promise<FakeReply>);
 
 /**
