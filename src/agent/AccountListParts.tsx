@@ -1,40 +1,23 @@
 // The pieces the console account lists share: the title row, the search field, the rows and the forms.
-import { useNavigation } from '@react-navigation/native';
-import { memo, type ReactElement, useCallback, useMemo } from 'react';
+import { memo, type ReactElement, useCallback } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { colors } from '../components/colors';
 import { scaleToScreen } from '../components/normalizeFont';
 import { getUserslistLang } from '../lang/LanguageResource';
 import { CreateUserModal, EditUserModal } from './AccountFormModal';
-import { ConsoleHeader, type ConsoleNavigation } from './ConsoleHeader';
-import { ConsoleList, useRowActions } from './ConsoleList';
+import type { ConsoleNavigation } from './ConsoleHeader';
+import { ConsoleList, keyByProfile, useRowActions } from './ConsoleList';
 import { ConsoleLoadView } from './ConsoleLoadView';
-import type { FailureActions } from './consoleMessages';
 import type { ManagedUser, ProfileId } from './records';
 import { SearchField } from './SearchField';
 import { Userlist } from './Userlist';
 import type { useAccountForms } from './useAccountForms';
 import type { AccountPage } from './useAccountPage';
+import { useConsoleTop } from './useConsoleScreen';
 import type { ConsoleSession } from './useConsoleSession';
 import { useKeyboardShown } from './useKeyboardShown';
 
 type FormsState = ReturnType<typeof useAccountForms>;
-
-/** An account screen's navigation and what its failed loads do besides their message, both stable. */
-export function useAccountScreen(): { navigation: ConsoleNavigation; failureActions: FailureActions } {
-  const navigation = useNavigation<ConsoleNavigation>();
-  const openPin = useCallback(() => navigation.navigate('Enterpin'), [navigation]);
-  const failureActions = useMemo(() => ({ openPin }), [openPin]);
-  return { navigation, failureActions };
-}
-
-/** The console top bar; a keystroke in the search field does not draw it again. */
-export function useConsoleTop(session: ConsoleSession | null, navigation: ConsoleNavigation): ReactElement {
-  return useMemo(
-    () => <ConsoleHeader language={session?.language} username={session?.username} navigation={navigation} />,
-    [session, navigation],
-  );
-}
 
 export interface TitleLook {
   titleSize: number;
@@ -75,11 +58,6 @@ export const AccountTitle = memo(function AccountTitle({
 
 /** A `Userlist` row and its separator. */
 const ROW_LENGTH = 71;
-// By id, so that a row that stays through a search keeps its drawn cell.
-const keyOf = (user: ManagedUser, index: number) => {
-  const id = user.profile?.id;
-  return typeof id === 'number' || typeof id === 'string' ? `id:${id}` : `at:${index}`;
-};
 
 /** The `Userlist` rows of one list; pressing a row hands on its `profile.id`. */
 export function AccountRows(props: {
@@ -100,7 +78,7 @@ export function AccountRows(props: {
     <ConsoleList
       rows={props.rows}
       renderRow={renderRow}
-      keyOf={keyOf}
+      keyOf={keyByProfile}
       loading={props.loading}
       rowLength={ROW_LENGTH}
       emptyText={props.emptyText}

@@ -1,17 +1,18 @@
 import { useState } from 'react';
-import { AccountListScreen, type TitleLook, useAccountScreen } from './AccountListParts';
+import { AccountListScreen, type TitleLook } from './AccountListParts';
 import { CUSTOMER_BOOK } from './accountForms';
 import { consoleGet, consolePath } from './consoleRequest';
 import type { Area } from './records';
 import { useAccountForms } from './useAccountForms';
 import { useAccountPage } from './useAccountPage';
+import { useConsoleScreen } from './useConsoleScreen';
 import { type ConsoleSession, useConsoleSession } from './useConsoleSession';
 
 const TITLE: TitleLook = { titleSize: 25, createLabel: 'Create User', createSize: 18, createRaised: false };
 
 /** The agent's customer accounts: searched on the device, created and edited through the two forms. */
 export function Users() {
-  const { navigation, failureActions } = useAccountScreen();
+  const { navigation, failureActions } = useConsoleScreen();
   const [areas, setAreas] = useState<Area[]>([]);
   const [search, setSearch] = useState('');
   const page = useAccountPage(failureActions);

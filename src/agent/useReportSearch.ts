@@ -1,9 +1,8 @@
-import { type ParamListBase, useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useCallback, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { todayDayFirst } from './consoleDates';
 import { showAtOnce, showDelayedFailure } from './consoleMessages';
 import type { FailureClass } from './detailRule';
+import { useConsoleScreen } from './useConsoleScreen';
 import { useConsoleSession } from './useConsoleSession';
 
 /** The two ends of a report's range, "DD-MM-YYYY" as its date fields hold them. */
@@ -49,7 +48,7 @@ export interface ReportSearch {
  * today to today), then one search per date pick or retry. The fields stay usable while a search runs.
  */
 export function useReportSearch(send: (turn: ReportTurn) => void): ReportSearch {
-  const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
+  const { failureActions } = useConsoleScreen();
   const [range, setRange] = useState<ReportRange>(() => {
     const today = todayDayFirst();
     return { startDate: today, endDate: today };
@@ -59,7 +58,6 @@ export function useReportSearch(send: (turn: ReportTurn) => void): ReportSearch 
   const [searches, setSearches] = useState(0);
   const sender = useRef(send);
   sender.current = send;
-  const openPin = useCallback(() => navigation.navigate('Enterpin'), [navigation]);
 
   const hold = (next: ReportRange) => {
     held.current = next;
@@ -83,8 +81,8 @@ export function useReportSearch(send: (turn: ReportTurn) => void): ReportSearch 
           if (sessionTold) return;
           sessionTold = true;
         }
-        if (form === 'atOnce') showAtOnce(failureClass, openPin);
-        else showDelayedFailure(failureClass, { openPin });
+        if (form === 'atOnce') showAtOnce(failureClass, failureActions.openPin);
+        else showDelayedFailure(failureClass, failureActions);
       },
       takeRange: (taken) => {
         if (current()) hold(taken);

@@ -1,10 +1,11 @@
 import { useRef, useState } from 'react';
-import { AccountListScreen, type TitleLook, useAccountScreen } from '../agent/AccountListParts';
+import { AccountListScreen, type TitleLook } from '../agent/AccountListParts';
 import { SUB_RESELLER_BOOK } from '../agent/accountForms';
 import { consoleGet, consolePath, successTrue } from '../agent/consoleRequest';
 import type { Area, ManagedUser } from '../agent/records';
 import { useAccountForms } from '../agent/useAccountForms';
 import { useAccountPage } from '../agent/useAccountPage';
+import { useConsoleScreen } from '../agent/useConsoleScreen';
 import { type ConsoleSession, useConsoleSession } from '../agent/useConsoleSession';
 import { field, recordList } from '../app/replyValues';
 
@@ -20,7 +21,7 @@ const TITLE: TitleLook = {
  * through the account forms.
  */
 export function SubAgentlist() {
-  const { navigation, failureActions } = useAccountScreen();
+  const { navigation, failureActions } = useConsoleScreen();
   const [areas, setAreas] = useState<Area[]>([]);
   const [search, setSearch] = useState('');
   const page = useAccountPage(failureActions);
