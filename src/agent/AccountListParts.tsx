@@ -5,16 +5,14 @@ import { colors } from '../components/colors';
 import { scaleToScreen } from '../components/normalizeFont';
 import { getUserslistLang } from '../lang/LanguageResource';
 import { CreateUserModal, EditUserModal } from './AccountFormModal';
-import type { ConsoleNavigation } from './ConsoleHeader';
 import { ConsoleList, keyByProfile, useRowActions } from './ConsoleList';
 import { ConsoleLoadView } from './ConsoleLoadView';
 import type { ManagedUser, ProfileId } from './records';
 import { SearchField } from './SearchField';
 import { Userlist } from './Userlist';
 import type { useAccountForms } from './useAccountForms';
-import type { AccountPage } from './useAccountPage';
+import type { AccountList } from './useAccountList';
 import { useConsoleTop } from './useConsoleScreen';
-import type { ConsoleSession } from './useConsoleSession';
 import { useKeyboardShown } from './useKeyboardShown';
 
 type FormsState = ReturnType<typeof useAccountForms>;
@@ -103,14 +101,8 @@ interface AccountListScreenProps {
   listTestID: string;
   title: TitleLook;
   emptyText: string;
-  session: ConsoleSession | null;
-  navigation: ConsoleNavigation;
-  page: AccountPage;
-  forms: FormsState;
-  search: string;
+  list: AccountList;
   onSearch: (text: string) => void;
-  /** Sends the list load again after it failed. */
-  onRetry: () => void;
 }
 
 /**
@@ -118,15 +110,15 @@ interface AccountListScreenProps {
  * scrolling as one page; `Loader` until the session is read, "Try again" after a failed load.
  */
 export function AccountListScreen(props: AccountListScreenProps) {
-  const { session, page, forms } = props;
+  const { session, page, forms } = props.list;
   const keyboardShown = useKeyboardShown();
-  const header = useConsoleTop(session, props.navigation);
+  const header = useConsoleTop(session, props.list.navigation);
   const top = (
     <>
       {keyboardShown ? null : (
         <AccountTitle language={session?.language} look={props.title} onCreate={forms.openCreate} />
       )}
-      <SearchField value={props.search} onChangeText={props.onSearch} testID="users-search" />
+      <SearchField value={props.list.search} onChangeText={props.onSearch} testID="users-search" />
     </>
   );
   return (
@@ -136,7 +128,7 @@ export function AccountListScreen(props: AccountListScreenProps) {
         top={header}
         onRetry={() => {
           page.retry();
-          props.onRetry();
+          props.list.reload();
         }}
       >
         {keyboardShown ? null : header}
