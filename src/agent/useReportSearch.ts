@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { todayDayFirst } from './consoleDates';
+import { flipDate, todayDayFirst } from './consoleDates';
 import { showAtOnce, showDelayedFailure } from './consoleMessages';
 import type { FailureClass } from './detailRule';
 import { useConsoleScreen } from './useConsoleScreen';
@@ -10,6 +10,12 @@ export interface ReportRange {
   startDate: string;
   endDate: string;
 }
+
+/** The range as the report requests ask for it, both ends "YYYY-MM-DD". */
+export const rangeQuery = (range: ReportRange) => ({
+  fromdate: flipDate(range.startDate),
+  todate: flipDate(range.endDate),
+});
 
 /**
  * One search of a report view, handed to each of its requests. A later search overtakes it: from then on
