@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { NETWORK } from '../testing/alerts';
 import { laterReply, openConsole, press, shownBoxes, wait } from '../testing/console';
 import type { FakeReply, SentRequest } from '../testing/fakeHttp';
 import { useFakeClock } from '../testing/timers';
 
 const LIST = '/api/superagent/subresellers/';
-const NETWORK = 'Something went wrong, Please check internet connection';
 const LAYLA = { profile: { id: 2, first_name: 'Layla' }, contact_no: '0792000001' };
 const HANA = { profile: { id: 7, first_name: 'Hana' }, contact_no: '0792000002' };
 const AREAS = [
