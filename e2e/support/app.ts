@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import type { Harness } from './harness';
 
 /** The message of a request that brought no usable answer. */
@@ -100,6 +100,12 @@ export async function openConsoleHome(harness: Harness, account: DemoAccount): P
   await signIn(page, account);
   await page.getByTestId('console-home').waitFor();
   return page;
+}
+
+/** The first names of the account rows in a console list, in order. */
+export async function rowNames(list: Locator): Promise<string[]> {
+  const rows = await list.getByTestId('userlist-row').allInnerTexts();
+  return rows.map((text) => text.split('\n')[0].trim());
 }
 
 /** The JSON bodies the stand-in was sent by POST to a path, in order. */

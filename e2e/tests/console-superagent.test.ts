@@ -7,6 +7,7 @@ import {
   NETWORK,
   postedBodies,
   pressMessageButton,
+  rowNames,
   signIn,
   submitPin,
   submitSignIn,
@@ -16,18 +17,13 @@ import { useHarness } from '../support/harness';
 const USERS = '/api/superagent/users/';
 const SUB_RESELLERS = '/api/superagent/subresellers/';
 
-async function names(list: Locator): Promise<string[]> {
-  const rows = await list.getByTestId('userlist-row').allInnerTexts();
-  return rows.map((text) => text.split('\n')[0].trim());
-}
-
 /** Waits until a list shows exactly these first names. */
 async function expectNames(list: Locator, wanted: string[]): Promise<void> {
   const deadline = Date.now() + 10_000;
-  let shown = await names(list);
+  let shown = await rowNames(list);
   while (JSON.stringify(shown) !== JSON.stringify(wanted) && Date.now() < deadline) {
     await new Promise((resolve) => setTimeout(resolve, 50));
-    shown = await names(list);
+    shown = await rowNames(list);
   }
   assert.deepEqual(shown, wanted);
 }
@@ -153,7 +149,7 @@ describe('the super agent’s accounts', () => {
     await expectNames(list, ['Layla']);
     await slow;
     await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
-    assert.deepEqual(await names(list), ['Layla']);
+    assert.deepEqual(await rowNames(list), ['Layla']);
   });
 
   it('an edit load whose reply carries no account says so and opens nothing', async () => {

@@ -10,6 +10,7 @@ import {
   openConsoleHome,
   postedBodies,
   pressMessageButton,
+  rowNames,
   signIn,
   submitPin,
   submitSignIn,
@@ -18,11 +19,6 @@ import { useHarness } from '../support/harness';
 
 const BALANCE = '/api/wallet/my-balance/';
 const USERS = '/api/subreseller/users/';
-
-async function rowNames(page: Page): Promise<string[]> {
-  const rows = page.getByTestId('users-list').getByTestId('userlist-row');
-  return (await rows.allInnerTexts()).map((text) => text.split('\n')[0].trim());
-}
 
 async function openUsers(page: Page): Promise<void> {
   await page.getByTestId('console-row-Users').click();
@@ -47,10 +43,10 @@ describe('agent and super agent consoles', () => {
     );
 
     await openUsers(page);
-    assert.deepEqual(await rowNames(page), ['Samir', 'Khalid', 'Nadia', 'ALI']);
+    assert.deepEqual(await rowNames(page.getByTestId('users-list')), ['Samir', 'Khalid', 'Nadia', 'ALI']);
     await page.getByTestId('users-search').fill('ali');
     await page.waitForFunction(() => document.querySelectorAll('[data-testid="userlist-row"]').length === 2);
-    assert.deepEqual(await rowNames(page), ['Khalid', 'ALI']);
+    assert.deepEqual(await rowNames(page.getByTestId('users-list')), ['Khalid', 'ALI']);
 
     await page.getByTestId('users-create').click();
     await page.getByTestId('create-user-name').fill('Mira Haddad');
@@ -145,7 +141,7 @@ describe('agent and super agent consoles', () => {
     harness.api.addFaults([{ method: 'GET', path: '/api/subreseller/edit-user/4/', drop: true, times: 3 }]);
     await page.getByTestId('userlist-row').filter({ hasText: 'Khalid' }).click();
     await acknowledge(page, NETWORK);
-    assert.deepEqual(await rowNames(page), ['Samir', 'Khalid', 'Nadia', 'ALI']);
+    assert.deepEqual(await rowNames(page.getByTestId('users-list')), ['Samir', 'Khalid', 'Nadia', 'ALI']);
   });
 
   it('an update the server does not take says so; an update never blanks the password', async () => {
@@ -156,7 +152,7 @@ describe('agent and super agent consoles', () => {
     await page.getByTestId('edit-user-username').fill('nadia');
     await page.getByTestId('edit-user-submit').click();
     await acknowledge(page, 'The account was not updated');
-    assert.deepEqual(await rowNames(page), ['Samir', 'Khalid', 'Nadia', 'ALI']);
+    assert.deepEqual(await rowNames(page.getByTestId('users-list')), ['Samir', 'Khalid', 'Nadia', 'ALI']);
 
     await page.getByTestId('userlist-row').filter({ hasText: 'Khalid' }).click();
     await page.getByTestId('edit-user-password').fill('');
