@@ -1,11 +1,11 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
-import { call, post, signIn, tokenHeader, withDevServer } from './helpers';
+import { day, dayFirst } from './days';
+import { call, NO_PERMISSION, post, signIn, tokenHeader, withDevServer } from './helpers';
 
 const server = withDevServer();
 const agentToken = () => signIn(server(), 'agent', 'agent123');
 const superToken = () => signIn(server(), 'superagent', 'super123');
-const NO_PERMISSION = { detail: 'You do not have permission to perform this action.' };
 
 async function get(token: string, path: string) {
   const { status, body } = await call(server(), path, { headers: tokenHeader(token) });
@@ -22,9 +22,7 @@ async function balanceOf(username: string, password: string) {
   return figures;
 }
 
-const today = () => new Date().toISOString().slice(0, 10);
-const dayFirst = (day: string) => day.split('-').reverse().join('-');
-const dated = (amount: string, txn_password: string, date = dayFirst(today())) => ({
+const dated = (amount: string, txn_password: string, date = dayFirst(day(0))) => ({
   amount,
   txn_password,
   date,
@@ -349,7 +347,7 @@ describe('the ledger', () => {
       tokenHeader(token),
     );
     const customer = tokenHeader(await signIn(server(), 'ali.renamed', 'ali12345'));
-    const range = { fromdate: today(), todate: today() };
+    const range = { fromdate: day(0), todate: day(0) };
     const credit = await post(server(), '/api/wallet/credit-history/', range, customer);
     assert.deepEqual(
       (credit.body as { credit_history: Record<string, unknown>[] }).credit_history.map(

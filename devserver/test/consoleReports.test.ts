@@ -1,11 +1,9 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
-import { call, post, signIn, tokenHeader, withDevServer } from './helpers';
+import { day } from './days';
+import { call, NO_PERMISSION, post, signIn, tokenHeader, withDevServer } from './helpers';
 
 const server = withDevServer();
-const NO_PERMISSION = { detail: 'You do not have permission to perform this action.' };
-
-const day = (daysAgo: number) => new Date(Date.now() - daysAgo * 86_400_000).toISOString().slice(0, 10);
 
 const PASSWORDS: Record<string, string> = {
   customer: 'customer123',

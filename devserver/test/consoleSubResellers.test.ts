@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
-import { call, post, signIn, tokenHeader, withDevServer } from './helpers';
+import { call, post, signIn, signInWithPin, tokenHeader, withDevServer } from './helpers';
 
 const server = withDevServer();
 const LIST = '/api/superagent/subresellers/';
@@ -33,22 +33,8 @@ const form = (changes: Record<string, unknown> = {}) => ({
 });
 
 /** Signs in, checks the PIN, and answers the role the sign-in gave. */
-async function roleAfterSignIn(username: string, password: string, pin: string): Promise<string | null> {
-  const signedIn = await post(server(), '/api/user/login/', { username, password });
-  const { success, token, user_type } = signedIn.body as {
-    success: boolean;
-    token?: string;
-    user_type?: string;
-  };
-  if (!success || !token) return null;
-  const checked = await post(
-    server(),
-    '/api/user/authenticate-for-txn/',
-    { txn_password: pin, version: '3.1.1-10' },
-    tokenHeader(token),
-  );
-  return (checked.body as { success: boolean }).success ? (user_type ?? null) : null;
-}
+const roleAfterSignIn = async (username: string, password: string, pin: string): Promise<string | null> =>
+  (await signInWithPin(server(), username, password, pin))?.role ?? null;
 
 describe('the super agent’s sub resellers', () => {
   test('lists them by id with the areas, and only to a super agent', async () => {

@@ -1,12 +1,10 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 import { startDevServer } from '../server';
-import { call, post, signIn, tokenHeader, withDevServer } from './helpers';
+import { call, NO_PERMISSION, post, signIn, signInWithPin, tokenHeader, withDevServer } from './helpers';
 
 const server = withDevServer();
 const LOGIN = '/api/user/login/';
-const PIN = '/api/user/authenticate-for-txn/';
-const NO_PERMISSION = { detail: 'You do not have permission to perform this action.' };
 const AREAS = [
   { id: 1, name: 'Downtown' },
   { id: 2, name: 'Airport Road' },
@@ -48,13 +46,8 @@ const form = (changes: Record<string, unknown> = {}) => ({
 });
 
 /** Signs in and checks the PIN; answers whether both were accepted. */
-async function canSignIn(username: string, password: string, pin: string): Promise<boolean> {
-  const signedIn = await post(server(), LOGIN, { username, password });
-  const { success, token } = signedIn.body as { success: boolean; token?: string };
-  if (!success || !token) return false;
-  const checked = await post(server(), PIN, { txn_password: pin, version: '3.1.1-10' }, tokenHeader(token));
-  return (checked.body as { success: boolean }).success;
-}
+const canSignIn = async (username: string, password: string, pin: string): Promise<boolean> =>
+  (await signInWithPin(server(), username, password, pin)) !== null;
 
 describe('console user lists', () => {
   test('an agent sees its own customers, in id order, with the areas', async () => {

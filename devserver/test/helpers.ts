@@ -3,6 +3,9 @@ import { type DevServer, startDevServer } from '../server';
 
 export const JSON_HEADERS = { Accept: 'application/json', 'Content-Type': 'application/json' };
 
+/** The stand-in's answer to an account that may not use a console path. */
+export const NO_PERMISSION = { detail: 'You do not have permission to perform this action.' };
+
 /** One server for the file, reseeded before each test. */
 export function withDevServer(): () => DevServer {
   let server: DevServer | undefined;
@@ -51,3 +54,26 @@ export async function signIn(server: DevServer, username: string, password: stri
 }
 
 export const tokenHeader = (token: string) => ({ Authorization: `Token ${token}` });
+
+/** Signs in and checks the PIN: null unless both were accepted, else the role the sign-in answered. */
+export async function signInWithPin(
+  server: DevServer,
+  username: string,
+  password: string,
+  pin: string,
+): Promise<{ role: string | null } | null> {
+  const signedIn = await post(server, '/api/user/login/', { username, password });
+  const { success, token, user_type } = signedIn.body as {
+    success: boolean;
+    token?: string;
+    user_type?: string;
+  };
+  if (!success || !token) return null;
+  const checked = await post(
+    server,
+    '/api/user/authenticate-for-txn/',
+    { txn_password: pin, version: '3.1.1-10' },
+    tokenHeader(token),
+  );
+  return (checked.body as { success: boolean }).success ? { role: user_type ?? null } : null;
+}

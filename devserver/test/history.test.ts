@@ -1,13 +1,12 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
+import { day } from './days';
 import { call, post, signIn, tokenHeader, withDevServer } from './helpers';
 
 const server = withDevServer();
 const PRODUCTS = '/api/transactions/list-product-txns-for-customer/';
 const WALLET = '/api/transactions/list-wallet-txns-for-customer/';
 const CREDIT = '/api/wallet/credit-history/';
-
-const day = (daysAgo: number) => new Date(Date.now() - daysAgo * 86_400_000).toISOString().slice(0, 10);
 
 async function list(path: string, fromdate: string, todate = fromdate, username = 'customer') {
   const token = await signIn(server(), username, username === 'customer' ? 'customer123' : 'agent123');

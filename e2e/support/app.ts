@@ -1,5 +1,9 @@
 import assert from 'node:assert/strict';
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
+import type { Harness } from './harness';
+
+/** The message of a request that brought no usable answer. */
+export const NETWORK = 'Something went wrong, Please check internet connection';
 
 export interface DemoAccount {
   username: string;
@@ -89,6 +93,27 @@ export async function signIn(page: Page, account: DemoAccount): Promise<void> {
       document.querySelector('[data-testid="messagebox"]'),
   );
 }
+
+/** A fresh browser signed in to a console account, on its dashboard. */
+export async function openConsoleHome(harness: Harness, account: DemoAccount): Promise<Page> {
+  const page = await harness.openApp();
+  await signIn(page, account);
+  await page.getByTestId('console-home').waitFor();
+  return page;
+}
+
+/** The first names of the account rows in a console list, in order. */
+export async function rowNames(list: Locator): Promise<string[]> {
+  const rows = await list.getByTestId('userlist-row').allInnerTexts();
+  return rows.map((text) => text.split('\n')[0].trim());
+}
+
+/** The JSON bodies the stand-in was sent by POST to a path, in order. */
+export const postedBodies = (harness: Harness, path: string): unknown[] =>
+  harness.api
+    .requests()
+    .filter((each) => each.method === 'POST' && each.path === path)
+    .map((each) => JSON.parse(each.body));
 
 /** The app's stored keys as the browser holds them. */
 export function storedKeys(page: Page): Promise<Record<string, string>> {

@@ -10,11 +10,9 @@ import {
   WEB_BUDGET,
 } from '../../scripts/webBundleSize';
 import { agent, customer, superAgent } from '../support/accounts';
-import { chooseLanguage, type DemoAccount, submitSignIn } from '../support/app';
+import { chooseLanguage, type DemoAccount, NETWORK, submitSignIn } from '../support/app';
 import { useHarness } from '../support/harness';
 import { E2E_DIST } from '../support/ports';
-
-const NETWORK = 'Something went wrong, Please check internet connection';
 
 const pathOf = (url: string) => new URL(url).pathname;
 

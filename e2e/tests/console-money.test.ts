@@ -1,19 +1,19 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
+import { day, dayFirst } from '../../devserver/test/days';
 import { agent, superAgent } from '../support/accounts';
 import {
   acknowledge,
   expectMessage,
+  NETWORK,
+  postedBodies,
   pressMessageButton,
   signIn,
   submitPin,
   submitSignIn,
 } from '../support/app';
 import { useHarness } from '../support/harness';
-
-const NETWORK = 'Something went wrong, Please check internet connection';
-const today = () => new Date().toISOString().slice(0, 10).split('-').reverse().join('-');
 
 /** The card of an account: its figures, as one line. */
 async function figures(scope: Page | Locator, card: 'payment' | 'wallet', name: string): Promise<string> {
@@ -74,11 +74,6 @@ const home = async (page: Page, screen: string) => {
 
 describe('console money', () => {
   const harness = useHarness();
-  const posts = (path: string) =>
-    harness.api
-      .requests()
-      .filter((each) => each.method === 'POST' && each.path === path)
-      .map((each) => JSON.parse(each.body));
 
   it('an agent lends to a customer, collects from it, deposits and reverts, and sees each move in the cards and histories', async () => {
     const page = await harness.openApp();
@@ -92,11 +87,11 @@ describe('console money', () => {
     await send(page, 'payment', 'Samir', 'collect', { amount: '10', pin: agent.pin });
     await acknowledge(page, 'Collected Successfully');
     await expectFigures(page, 'payment', 'Samir', 'Wallet : 275 Credit : 55.00 Due : 5.50');
-    assert.deepEqual(posts('/api/wallet/lend/1/'), [
+    assert.deepEqual(postedBodies(harness, '/api/wallet/lend/1/'), [
       { amount: '25', txn_password: agent.pin, date: '05-03-2030' },
     ]);
-    assert.deepEqual(posts('/api/wallet/collect-cash/1/'), [
-      { amount: '10', txn_password: agent.pin, date: today() },
+    assert.deepEqual(postedBodies(harness, '/api/wallet/collect-cash/1/'), [
+      { amount: '10', txn_password: agent.pin, date: dayFirst(day(0)) },
     ]);
 
     await page
@@ -117,7 +112,7 @@ describe('console money', () => {
     await send(page, 'wallet', 'Samir', 'revert', { amount: '50', pin: agent.pin });
     await acknowledge(page, ' reverted Successfully');
     await expectFigures(page, 'wallet', 'Samir', 'Wallet : 325 Credit : 55.00 Due : 5.50');
-    assert.deepEqual(posts('/api/wallet/deposit-to-wallet/1/'), [
+    assert.deepEqual(postedBodies(harness, '/api/wallet/deposit-to-wallet/1/'), [
       { amount: '100', txn_password: agent.pin, description: 'cash' },
     ]);
 

@@ -1,14 +1,17 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
+import { day, dayFirst } from '../../devserver/test/days';
 import { agent, customer, superAgent } from '../support/accounts';
-import { acknowledge, expectMessage, pressMessageButton, signIn, submitPin } from '../support/app';
+import {
+  acknowledge,
+  expectMessage,
+  NETWORK,
+  openConsoleHome,
+  pressMessageButton,
+  submitPin,
+} from '../support/app';
 import { useHarness } from '../support/harness';
-
-const NETWORK = 'Something went wrong, Please check internet connection';
-
-const day = (daysAgo: number) => new Date(Date.now() - daysAgo * 86_400_000).toISOString().slice(0, 10);
-const dayFirst = (date: string) => date.split('-').reverse().join('-');
 
 /** The texts of the rows with a test id inside an element, each row's lines joined by "|". */
 async function rows(page: Page, within: string, row: string): Promise<string[]> {
@@ -46,14 +49,6 @@ async function pickDate(page: Page, which: 'start' | 'end', date: string) {
 describe('console reports and earnings', () => {
   const harness = useHarness();
 
-  /** A fresh browser signed in to a console, on its dashboard. */
-  async function consoleHome(account: typeof agent) {
-    const page = await harness.openApp();
-    await signIn(page, account);
-    await page.getByTestId('console-home').waitFor();
-    return page;
-  }
-
   /** A purchase by the demo customer, through the stand-in's own purchase. */
   async function customerBuys(id: number, card_type: string) {
     const post = (path: string, body: object, token?: string) =>
@@ -75,7 +70,7 @@ describe('console reports and earnings', () => {
   }
 
   it("the agent's sale through a customer's purchase and its lend show in today's reports, and its earnings move", async () => {
-    const page = await consoleHome(agent);
+    const page = await openConsoleHome(harness, agent);
     assert.deepEqual(await earnings(page), ['0.60', '1.60', '1.00']);
 
     await customerBuys(102, 'voip');
@@ -151,7 +146,7 @@ describe('console reports and earnings', () => {
   });
 
   it('a failed tab keeps its date fields: a pick searches again; a reply that says no is told', async () => {
-    const page = await consoleHome(superAgent);
+    const page = await openConsoleHome(harness, superAgent);
     harness.api.addFaults([
       {
         method: 'GET',
@@ -205,7 +200,7 @@ describe('console reports and earnings', () => {
   });
 
   it("a slow search's answer never replaces that of the search after it", async () => {
-    const page = await consoleHome(agent);
+    const page = await openConsoleHome(harness, agent);
     await openReports(page);
     await page.getByTestId('product-row').first().waitFor();
     harness.api.addFaults([{ method: 'GET', path: '/api/subreseller/product-transactions/', delayMs: 1500 }]);
@@ -226,7 +221,7 @@ describe('console reports and earnings', () => {
   });
 
   it('a search whose requests all find the session lapsed opens one PIN screen', async () => {
-    const page = await consoleHome(agent);
+    const page = await openConsoleHome(harness, agent);
     await openReports(page);
     await page.getByTestId('transactions-tab-Payment').click();
     await page.getByTestId('payment-page-users').getByText('No Data').waitFor();
@@ -247,7 +242,7 @@ describe('console reports and earnings', () => {
   });
 
   it('the own wallet history that fails is told 1000 ms later, its page offering to try again', async () => {
-    const page = await consoleHome(agent);
+    const page = await openConsoleHome(harness, agent);
     harness.api.addFaults([
       {
         method: 'GET',

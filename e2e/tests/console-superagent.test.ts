@@ -2,33 +2,31 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 import { superAgent } from '../support/accounts';
-import { acknowledge, pressMessageButton, signIn, submitPin, submitSignIn } from '../support/app';
+import {
+  acknowledge,
+  NETWORK,
+  postedBodies,
+  pressMessageButton,
+  rowNames,
+  signIn,
+  submitPin,
+  submitSignIn,
+} from '../support/app';
 import { useHarness } from '../support/harness';
 
-const NETWORK = 'Something went wrong, Please check internet connection';
 const USERS = '/api/superagent/users/';
 const SUB_RESELLERS = '/api/superagent/subresellers/';
-
-async function names(list: Locator): Promise<string[]> {
-  const rows = await list.getByTestId('userlist-row').allInnerTexts();
-  return rows.map((text) => text.split('\n')[0].trim());
-}
 
 /** Waits until a list shows exactly these first names. */
 async function expectNames(list: Locator, wanted: string[]): Promise<void> {
   const deadline = Date.now() + 10_000;
-  let shown = await names(list);
+  let shown = await rowNames(list);
   while (JSON.stringify(shown) !== JSON.stringify(wanted) && Date.now() < deadline) {
     await new Promise((resolve) => setTimeout(resolve, 50));
-    shown = await names(list);
+    shown = await rowNames(list);
   }
   assert.deepEqual(shown, wanted);
 }
-
-const bodiesOf = (requests: { path: string; method: string; body: string }[], path: string) =>
-  requests
-    .filter((each) => each.method === 'POST' && each.path === path)
-    .map((each) => JSON.parse(each.body));
 
 async function openRow(page: Page, row: string, screen: string): Promise<Locator> {
   await page.getByTestId('console-home').waitFor();
@@ -70,7 +68,7 @@ describe('the super agent’s accounts', () => {
     await page.getByTestId('create-user-tick-voip').click();
     await page.getByTestId('create-user-submit').dblclick();
     await acknowledge(page, 'Successfully Created');
-    assert.deepEqual(bodiesOf(harness.api.requests(), '/api/superagent/create-subreseller/'), [
+    assert.deepEqual(postedBodies(harness, '/api/superagent/create-subreseller/'), [
       {
         name: 'Salma Khoury',
         username: 'salma',
@@ -103,7 +101,7 @@ describe('the super agent’s accounts', () => {
     await page.getByTestId('edit-user-area').selectOption({ label: 'Harbour' });
     await page.getByTestId('edit-user-submit').dblclick();
     await acknowledge(page, 'Successfully Updated');
-    const [update, ...more] = bodiesOf(harness.api.requests(), '/api/superagent/edit-subreseller/11/');
+    const [update, ...more] = postedBodies(harness, '/api/superagent/edit-subreseller/11/');
     assert.deepEqual(more, [], 'one update for one intent');
     assert.deepEqual(update, {
       name: 'Salma Khoury',
@@ -151,7 +149,7 @@ describe('the super agent’s accounts', () => {
     await expectNames(list, ['Layla']);
     await slow;
     await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
-    assert.deepEqual(await names(list), ['Layla']);
+    assert.deepEqual(await rowNames(list), ['Layla']);
   });
 
   it('an edit load whose reply carries no account says so and opens nothing', async () => {

@@ -6,39 +6,30 @@ import {
   acknowledge,
   chooseLanguage,
   expectMessage,
+  NETWORK,
+  openConsoleHome,
+  postedBodies,
   pressMessageButton,
+  rowNames,
   signIn,
   submitPin,
   submitSignIn,
 } from '../support/app';
 import { useHarness } from '../support/harness';
 
-const NETWORK = 'Something went wrong, Please check internet connection';
 const BALANCE = '/api/wallet/my-balance/';
 const USERS = '/api/subreseller/users/';
-
-async function rowNames(page: Page): Promise<string[]> {
-  const rows = page.getByTestId('users-list').getByTestId('userlist-row');
-  return (await rows.allInnerTexts()).map((text) => text.split('\n')[0].trim());
-}
 
 async function openUsers(page: Page): Promise<void> {
   await page.getByTestId('console-row-Users').click();
   await page.getByTestId('userlist-row').first().waitFor();
 }
 
-const bodiesOf = (requests: { path: string; method: string; body: string }[], path: string) =>
-  requests
-    .filter((each) => each.method === 'POST' && each.path === path)
-    .map((each) => JSON.parse(each.body));
-
 describe('agent and super agent consoles', () => {
   const harness = useHarness();
 
   it('an agent lands on its figures and five rows, creates a customer, edits it, and that customer signs in', async () => {
-    const page = await harness.openApp();
-    await signIn(page, agent);
-    await page.getByTestId('console-home').waitFor();
+    const page = await openConsoleHome(harness, agent);
     assert.equal(await page.getByTestId('console-credit').innerText(), agent.wallet.balance_to_pay);
     assert.equal(await page.getByTestId('console-wallet').innerText(), agent.wallet.balance);
     assert.equal(await page.getByTestId('console-due').innerText(), String(agent.wallet.used_credit));
@@ -52,10 +43,10 @@ describe('agent and super agent consoles', () => {
     );
 
     await openUsers(page);
-    assert.deepEqual(await rowNames(page), ['Samir', 'Khalid', 'Nadia', 'ALI']);
+    assert.deepEqual(await rowNames(page.getByTestId('users-list')), ['Samir', 'Khalid', 'Nadia', 'ALI']);
     await page.getByTestId('users-search').fill('ali');
     await page.waitForFunction(() => document.querySelectorAll('[data-testid="userlist-row"]').length === 2);
-    assert.deepEqual(await rowNames(page), ['Khalid', 'ALI']);
+    assert.deepEqual(await rowNames(page.getByTestId('users-list')), ['Khalid', 'ALI']);
 
     await page.getByTestId('users-create').click();
     await page.getByTestId('create-user-name').fill('Mira Haddad');
@@ -67,7 +58,7 @@ describe('agent and super agent consoles', () => {
     await page.getByTestId('create-user-tick-package').click();
     await page.getByTestId('create-user-submit').dblclick();
     await acknowledge(page, 'Successfully Created');
-    assert.deepEqual(bodiesOf(harness.api.requests(), '/api/subreseller/create-user/'), [
+    assert.deepEqual(postedBodies(harness, '/api/subreseller/create-user/'), [
       {
         name: 'Mira Haddad',
         username: 'mira',
@@ -96,7 +87,7 @@ describe('agent and super agent consoles', () => {
     await page.getByTestId('edit-user-password').fill('new-pass-22');
     await page.getByTestId('edit-user-submit').click();
     await acknowledge(page, 'Successfully Updated');
-    const [update] = bodiesOf(harness.api.requests(), '/api/subreseller/edit-user/11/');
+    const [update] = postedBodies(harness, '/api/subreseller/edit-user/11/');
     assert.deepEqual(update, {
       name: 'Mira Haddad',
       username: 'mira.h',
@@ -121,9 +112,7 @@ describe('agent and super agent consoles', () => {
   });
 
   it('a super agent lands on its own dashboard; a row opens its screen, whose logo leads back', async () => {
-    const page = await harness.openApp();
-    await signIn(page, superAgent);
-    await page.getByTestId('console-home').waitFor();
+    const page = await openConsoleHome(harness, superAgent);
     assert.equal(
       await page.getByTestId('console-credit').innerText(),
       `${superAgent.wallet.balance_to_pay} `,
@@ -141,9 +130,7 @@ describe('agent and super agent consoles', () => {
   });
 
   it('a failed list load offers "Try again", and a failed edit load keeps the list', async () => {
-    const page = await harness.openApp();
-    await signIn(page, agent);
-    await page.getByTestId('console-home').waitFor();
+    const page = await openConsoleHome(harness, agent);
     harness.api.addFaults([{ method: 'GET', path: USERS, status: 500, body: { detail: 'Server error' } }]);
     await page.getByTestId('console-row-Users').click();
     await page.getByTestId('console-retry').waitFor();
@@ -154,7 +141,7 @@ describe('agent and super agent consoles', () => {
     harness.api.addFaults([{ method: 'GET', path: '/api/subreseller/edit-user/4/', drop: true, times: 3 }]);
     await page.getByTestId('userlist-row').filter({ hasText: 'Khalid' }).click();
     await acknowledge(page, NETWORK);
-    assert.deepEqual(await rowNames(page), ['Samir', 'Khalid', 'Nadia', 'ALI']);
+    assert.deepEqual(await rowNames(page.getByTestId('users-list')), ['Samir', 'Khalid', 'Nadia', 'ALI']);
   });
 
   it('an update the server does not take says so; an update never blanks the password', async () => {
@@ -165,20 +152,18 @@ describe('agent and super agent consoles', () => {
     await page.getByTestId('edit-user-username').fill('nadia');
     await page.getByTestId('edit-user-submit').click();
     await acknowledge(page, 'The account was not updated');
-    assert.deepEqual(await rowNames(page), ['Samir', 'Khalid', 'Nadia', 'ALI']);
+    assert.deepEqual(await rowNames(page.getByTestId('users-list')), ['Samir', 'Khalid', 'Nadia', 'ALI']);
 
     await page.getByTestId('userlist-row').filter({ hasText: 'Khalid' }).click();
     await page.getByTestId('edit-user-password').fill('');
     await page.getByTestId('edit-user-submit').click();
     // The warning stands over the open form (the message layer draws it above open sheets).
     await expectMessage(page, 'Complete the fields before Submit');
-    assert.equal(bodiesOf(harness.api.requests(), '/api/subreseller/edit-user/4/').length, 1);
+    assert.equal(postedBodies(harness, '/api/subreseller/edit-user/4/').length, 1);
   });
 
   it('a profile whose balance cannot be read offers "Try again"', async () => {
-    const page = await harness.openApp();
-    await signIn(page, agent);
-    await page.getByTestId('console-home').waitFor();
+    const page = await openConsoleHome(harness, agent);
     harness.api.addFaults([{ method: 'GET', path: BALANCE, rawBody: '<html>Bad gateway</html>' }]);
     await page.getByTestId('console-home').getByTestId('console-header-profile').click();
     await acknowledge(page, NETWORK);

@@ -3,10 +3,9 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import type { Fault } from '../../devserver/faults';
 import { customer } from '../support/accounts';
-import { acknowledge, signIn } from '../support/app';
+import { acknowledge, NETWORK, signIn } from '../support/app';
 import { useHarness } from '../support/harness';
 
-const NETWORK = 'Something went wrong, Please check internet connection';
 // A browser sends a request again once when its connection drops.
 const dropped = (method: Fault['method'], path: string): Fault => ({ method, path, drop: true, times: 2 });
 const notJson = (method: Fault['method'], path: string): Fault => ({

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
+import { day } from '../../devserver/test/days';
 import { customer } from '../support/accounts';
 import {
   acknowledge,
@@ -12,8 +13,6 @@ import {
   submitSignIn,
 } from '../support/app';
 import { useHarness } from '../support/harness';
-
-const day = (daysAgo: number) => new Date(Date.now() - daysAgo * 86_400_000).toISOString().slice(0, 10);
 
 /** Texts of the rows of a list, in order, each row's cells joined by "|". */
 async function rowTexts(page: Page, prefix: string): Promise<string[]> {

@@ -5,14 +5,13 @@ import {
   acknowledge,
   chooseLanguage,
   expectMessage,
+  NETWORK,
   signIn,
   storedKeys,
   submitPin,
   submitSignIn,
 } from '../support/app';
 import { useHarness } from '../support/harness';
-
-const NETWORK = 'Something went wrong, Please check internet connection';
 
 describe('start-up, sign-in and PIN', () => {
   const harness = useHarness();

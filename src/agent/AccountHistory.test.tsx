@@ -1,12 +1,11 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { pressMessageButton } from '../testing/alerts';
+import { NETWORK, pressMessageButton } from '../testing/alerts';
 import { openConsole, press, SEGMENT_OF, shownBoxes, wait } from '../testing/console';
 import type { FakeReply } from '../testing/fakeHttp';
 import { useFakeClock } from '../testing/timers';
 import type { ConsoleRole } from './roleSegment';
 
-const NETWORK = 'Something went wrong, Please check internet connection';
 const ITEMS = [
   {
     timestamp: '2030-03-05 10:15:00',

@@ -1,6 +1,5 @@
-import { type ParamListBase, type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { type ComponentType, useCallback, useState } from 'react';
+import { type RouteProp, useRoute } from '@react-navigation/native';
+import { type ComponentType, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { field, recordList, shown } from '../app/replyValues';
 import { colors } from '../components/colors';
@@ -15,6 +14,7 @@ import { type HistoryKind, PayHistoryRow, WalletHistoryRow } from './HistoryRows
 import type { ApiValue, WalletHistoryItem } from './records';
 import type { ConsoleRole } from './roleSegment';
 import type { ConsoleScreensParamList } from './routes';
+import { useConsoleScreen } from './useConsoleScreen';
 import { useConsoleSession } from './useConsoleSession';
 
 const LOOK: Record<
@@ -38,13 +38,12 @@ const keyOf = (_: WalletHistoryItem, index: number) => String(index);
 
 /** One managed account's money history, read once when the screen opens. */
 function AccountHistory({ kind }: { kind: HistoryKind }) {
-  const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
+  const { navigation, failureActions } = useConsoleScreen();
   const { params } = useRoute<RouteProp<ConsoleScreensParamList, 'Pay_history' | 'Wallet_history'>>();
   const role = useConsoleRole();
   const look = LOOK[kind];
   const [phase, setPhase] = useState<ConsoleLoad>('loading');
   const [history, setHistory] = useState<Shown | null>(null);
-  const openPin = useCallback(() => navigation.navigate('Enterpin'), [navigation]);
 
   const getData = async (token: string | null) => {
     const outcome = await consoleGet(token, consolePath(params.user_type, 'wallet-history', params.user_id));
@@ -61,7 +60,7 @@ function AccountHistory({ kind }: { kind: HistoryKind }) {
       return;
     }
     setPhase('failed');
-    showDelayedFailure(detailRule(outcome), { openPin });
+    showDelayedFailure(detailRule(outcome), failureActions);
   };
 
   // The token is the stored one, read now: a new PIN may have renewed it since the list was opened.

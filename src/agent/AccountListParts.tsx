@@ -1,40 +1,21 @@
 // The pieces the console account lists share: the title row, the search field, the rows and the forms.
-import { useNavigation } from '@react-navigation/native';
-import { memo, type ReactElement, useCallback, useMemo } from 'react';
+import { memo, type ReactElement, useCallback } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { colors } from '../components/colors';
 import { scaleToScreen } from '../components/normalizeFont';
 import { getUserslistLang } from '../lang/LanguageResource';
 import { CreateUserModal, EditUserModal } from './AccountFormModal';
-import { ConsoleHeader, type ConsoleNavigation } from './ConsoleHeader';
-import { ConsoleList, useRowActions } from './ConsoleList';
+import { ConsoleList, keyByProfile, useRowActions } from './ConsoleList';
 import { ConsoleLoadView } from './ConsoleLoadView';
-import type { FailureActions } from './consoleMessages';
 import type { ManagedUser, ProfileId } from './records';
 import { SearchField } from './SearchField';
 import { Userlist } from './Userlist';
 import type { useAccountForms } from './useAccountForms';
-import type { AccountPage } from './useAccountPage';
-import type { ConsoleSession } from './useConsoleSession';
+import type { AccountList } from './useAccountList';
+import { useConsoleTop } from './useConsoleScreen';
 import { useKeyboardShown } from './useKeyboardShown';
 
 type FormsState = ReturnType<typeof useAccountForms>;
-
-/** An account screen's navigation and what its failed loads do besides their message, both stable. */
-export function useAccountScreen(): { navigation: ConsoleNavigation; failureActions: FailureActions } {
-  const navigation = useNavigation<ConsoleNavigation>();
-  const openPin = useCallback(() => navigation.navigate('Enterpin'), [navigation]);
-  const failureActions = useMemo(() => ({ openPin }), [openPin]);
-  return { navigation, failureActions };
-}
-
-/** The console top bar; a keystroke in the search field does not draw it again. */
-export function useConsoleTop(session: ConsoleSession | null, navigation: ConsoleNavigation): ReactElement {
-  return useMemo(
-    () => <ConsoleHeader language={session?.language} username={session?.username} navigation={navigation} />,
-    [session, navigation],
-  );
-}
 
 export interface TitleLook {
   titleSize: number;
@@ -75,11 +56,6 @@ export const AccountTitle = memo(function AccountTitle({
 
 /** A `Userlist` row and its separator. */
 const ROW_LENGTH = 71;
-// By id, so that a row that stays through a search keeps its drawn cell.
-const keyOf = (user: ManagedUser, index: number) => {
-  const id = user.profile?.id;
-  return typeof id === 'number' || typeof id === 'string' ? `id:${id}` : `at:${index}`;
-};
 
 /** The `Userlist` rows of one list; pressing a row hands on its `profile.id`. */
 export function AccountRows(props: {
@@ -100,7 +76,7 @@ export function AccountRows(props: {
     <ConsoleList
       rows={props.rows}
       renderRow={renderRow}
-      keyOf={keyOf}
+      keyOf={keyByProfile}
       loading={props.loading}
       rowLength={ROW_LENGTH}
       emptyText={props.emptyText}
@@ -125,14 +101,8 @@ interface AccountListScreenProps {
   listTestID: string;
   title: TitleLook;
   emptyText: string;
-  session: ConsoleSession | null;
-  navigation: ConsoleNavigation;
-  page: AccountPage;
-  forms: FormsState;
-  search: string;
+  list: AccountList;
   onSearch: (text: string) => void;
-  /** Sends the list load again after it failed. */
-  onRetry: () => void;
 }
 
 /**
@@ -140,15 +110,15 @@ interface AccountListScreenProps {
  * scrolling as one page; `Loader` until the session is read, "Try again" after a failed load.
  */
 export function AccountListScreen(props: AccountListScreenProps) {
-  const { session, page, forms } = props;
+  const { session, page, forms } = props.list;
   const keyboardShown = useKeyboardShown();
-  const header = useConsoleTop(session, props.navigation);
+  const header = useConsoleTop(session, props.list.navigation);
   const top = (
     <>
       {keyboardShown ? null : (
         <AccountTitle language={session?.language} look={props.title} onCreate={forms.openCreate} />
       )}
-      <SearchField value={props.search} onChangeText={props.onSearch} testID="users-search" />
+      <SearchField value={props.list.search} onChangeText={props.onSearch} testID="users-search" />
     </>
   );
   return (
@@ -158,7 +128,7 @@ export function AccountListScreen(props: AccountListScreenProps) {
         top={header}
         onRetry={() => {
           page.retry();
-          props.onRetry();
+          props.list.reload();
         }}
       >
         {keyboardShown ? null : header}

@@ -1,6 +1,6 @@
 import { act, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { pressMessageButton } from '../testing/alerts';
+import { NETWORK, pressMessageButton } from '../testing/alerts';
 import { openConsole, press, shownBoxes, WALLET, wait } from '../testing/console';
 import type { FakeReply } from '../testing/fakeHttp';
 import { storedValues } from '../testing/store';
@@ -10,7 +10,6 @@ import type { ConsoleRole } from './roleSegment';
 /** A text element's own text, blanks included. */
 const textOf = (testID: string) => screen.getByTestId(testID).props.children;
 
-const NETWORK = 'Something went wrong, Please check internet connection';
 const ROWS: Record<ConsoleRole, [string, string, string][]> = {
   agent: [
     ['USERS', 'ADD,MANAGE CUSTOMERS', 'Users'],

@@ -3,6 +3,7 @@ import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-nativ
 import { metrics } from '../app/metrics';
 import { colors } from '../components/colors';
 import { isAndroid } from '../platform/system';
+import type { ProfileRef } from './records';
 
 export interface ConsoleListProps<T> {
   rows: readonly T[];
@@ -26,6 +27,12 @@ export interface ConsoleListProps<T> {
   lazy?: boolean;
   testID?: string;
 }
+
+/** An account's row is keyed by its id, so that a row that stays through a search keeps its drawn cell. */
+export const keyByProfile = (row: { profile?: ProfileRef }, index: number) => {
+  const id = row.profile?.id;
+  return typeof id === 'number' || typeof id === 'string' ? `id:${id}` : `at:${index}`;
+};
 
 /** Ten rows at first, or fewer when fewer fill the window. */
 const firstRows = (rowLength: number | undefined) =>

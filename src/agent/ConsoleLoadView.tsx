@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { colors } from '../components/colors';
+import { FailedView } from '../components/FailedView';
 import { Loader } from '../components/Loader';
 
 /** Where a console screen's load stands. */
@@ -22,27 +21,13 @@ export function ConsoleLoadView(props: {
   if (props.phase === 'loading') return <Loader />;
   if (props.phase === 'shown') return <>{props.children}</>;
   return (
-    <View style={styles.page} testID="console-load-failed">
-      {props.top}
-      <View style={styles.body}>
-        <Text style={styles.message}>{LOAD_FAILED_TEXT}</Text>
-        <Pressable
-          style={styles.button}
-          onPress={props.onRetry}
-          testID="console-retry"
-          accessibilityRole="button"
-        >
-          <Text style={styles.buttonText}>{TRY_AGAIN}</Text>
-        </Pressable>
-      </View>
-    </View>
+    <FailedView
+      message={LOAD_FAILED_TEXT}
+      retryText={TRY_AGAIN}
+      onRetry={props.onRetry}
+      top={props.top}
+      testID="console-load-failed"
+      retryTestID="console-retry"
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
-  body: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
-  message: { fontSize: 18, color: colors.grey, textAlign: 'center', marginBottom: 20 },
-  button: { backgroundColor: colors.green, borderRadius: 25, paddingHorizontal: 30, paddingVertical: 12 },
-  buttonText: { color: colors.white, fontSize: 16, fontWeight: 'bold' },
-});

@@ -1,10 +1,7 @@
-import { type ParamListBase, useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useCallback, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { field, shown } from '../app/replyValues';
 import { colors } from '../components/colors';
-import { ConsoleHeader } from './ConsoleHeader';
 import { type ConsoleLoad, ConsoleLoadView } from './ConsoleLoadView';
 import { showAtOnce } from './consoleMessages';
 import { consoleGet, consolePath, successTrue } from './consoleRequest';
@@ -12,6 +9,7 @@ import { useConsoleRole } from './consoleRole';
 import { detailRule } from './detailRule';
 import type { EarningsSummary } from './records';
 import { CONSOLE_SEGMENT } from './roleSegment';
+import { useConsoleScreen, useConsoleTop } from './useConsoleScreen';
 import { type ConsoleSession, useConsoleSession } from './useConsoleSession';
 
 type FigureKey = Exclude<keyof EarningsSummary, 'success'>;
@@ -29,11 +27,10 @@ const TILES: readonly [FigureKey, string][] = [
 
 /** The console's earnings balance, what it received in all and what it transferred, as the server reckons them. */
 export function Earnings() {
-  const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
+  const { navigation, failureActions } = useConsoleScreen();
   const role = useConsoleRole();
   const [phase, setPhase] = useState<ConsoleLoad>('loading');
   const [figures, setFigures] = useState<Figures>(ZERO);
-  const openPin = useCallback(() => navigation.navigate('Enterpin'), [navigation]);
 
   const getData = async ({ token }: ConsoleSession) => {
     const outcome = await consoleGet(token, consolePath(CONSOLE_SEGMENT[role], 'earnings'));
@@ -48,7 +45,7 @@ export function Earnings() {
     }
     // A reply that says no is told as a failure: the figures at 0 would pass for real ones.
     setPhase('failed');
-    showAtOnce(outcome.kind === 'reply' ? 'generic' : detailRule(outcome), openPin);
+    showAtOnce(outcome.kind === 'reply' ? 'generic' : detailRule(outcome), failureActions.openPin);
   };
 
   const session = useConsoleSession((read) => {
@@ -62,9 +59,7 @@ export function Earnings() {
     void getData(session);
   };
 
-  const header = (
-    <ConsoleHeader language={session?.language} username={session?.username} navigation={navigation} />
-  );
+  const header = useConsoleTop(session, navigation);
   return (
     <View style={styles.page} testID="earnings-screen">
       <ConsoleLoadView phase={phase} top={header} onRetry={retry}>

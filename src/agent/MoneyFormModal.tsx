@@ -2,9 +2,9 @@ import { type ReactNode, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { metrics } from '../app/metrics';
 import { colors } from '../components/colors';
-import { DateField } from '../platform/datePicker';
+import { ConsoleDateField } from './ConsoleDateField';
 import { ConsoleSheet, SheetHead } from './ConsoleSheet';
-import { flipDate, todayDayFirst } from './consoleDates';
+import { todayDayFirst } from './consoleDates';
 import type { MoneyFormKind } from './moneyForms';
 
 /** Every value the form shows but its date comes from the screen, and every change goes back to it. */
@@ -110,17 +110,12 @@ function MoneyFormModal({ kind, ...props }: MoneyFormProps & { kind: MoneyFormKi
       </Row>
       {look.dated ? (
         <Row label="Date">
-          <DateField
-            date={flipDate(date)}
-            display={flipDate}
-            icon={false}
+          <ConsoleDateField
+            date={date}
             placeholder="Date"
-            confirmText="Confirm"
-            cancelText="Cancel"
-            onDateChange={(picked) => {
-              const dayFirst = flipDate(picked);
-              props.currentDate?.(dayFirst);
-              setDate(dayFirst);
+            onPick={(picked) => {
+              props.currentDate?.(picked);
+              setDate(picked);
             }}
             testID={id('date')}
           />

@@ -1,4 +1,5 @@
 import { act, configure, fireEvent, screen, within } from '@testing-library/react-native';
+import { NETWORK } from '../testing/alerts';
 import { laterReply, openConsole, press, shownBoxes, typeInto, wait } from '../testing/console';
 import type { FakeReply, SentRequest } from '../testing/fakeHttp';
 import { useFakeClock } from '../testing/timers';
@@ -6,7 +7,6 @@ import { useFakeClock } from '../testing/timers';
 // Both pages stay drawn side by side; the one out of view is hidden from accessibility, not from these tests.
 configure({ defaultIncludeHiddenElements: true });
 
-const NETWORK = 'Something went wrong, Please check internet connection';
 const USERS = [
   { profile: { id: 9, first_name: 'Rania' }, balance: 60, credit: '10.00', due_credit: 0 },
   { profile: { id: 10, first_name: 'Youssef' }, balance: 0, credit: 0, due_credit: 0 },

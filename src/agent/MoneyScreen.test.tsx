@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { DeviceEventEmitter } from 'react-native';
-import { pressMessageButton } from '../testing/alerts';
+import { NETWORK, pressMessageButton } from '../testing/alerts';
 import { laterReply, openConsole, press, shownBoxes, typeInto, wait } from '../testing/console';
 import type { FakeReply, SentRequest } from '../testing/fakeHttp';
 import { seedStore } from '../testing/store';
@@ -8,7 +8,6 @@ import { useFakeClock } from '../testing/timers';
 import { AMOUNT_NOT_VALID, type MoneyFormKind } from './moneyForms';
 import { NOT_CARRIED_OUT, OUTCOME_UNKNOWN } from './useMoneyForm';
 
-const NETWORK = 'Something went wrong, Please check internet connection';
 const COMPLETE = 'Complete the fields before Submit';
 const WALLETS = [
   { profile: { id: 1, first_name: 'Ali' }, balance: 250, credit: '40.00', due_credit: '15.50' },

@@ -1,12 +1,9 @@
-import { type ParamListBase, useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { type ComponentType, useCallback, useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { metrics } from '../app/metrics';
 import { shown } from '../app/replyValues';
 import { colors } from '../components/colors';
-import { ConsoleHeader } from './ConsoleHeader';
-import { ConsoleList, useRowHandlers } from './ConsoleList';
+import { ConsoleList, keyByProfile, useRowHandlers } from './ConsoleList';
 import { ConsoleLoadView } from './ConsoleLoadView';
 import { ConsolePages, PAGE_TABS_HEIGHT } from './ConsolePages';
 import type { SuccessNotice } from './consoleMessages';
@@ -23,6 +20,7 @@ import type { MoneyFormKind } from './moneyForms';
 import type { AccountHistoryParams, UserWallet } from './records';
 import type { ConsoleRole } from './roleSegment';
 import { SearchField } from './SearchField';
+import { useConsoleScreen, useConsoleTop } from './useConsoleScreen';
 import { useConsoleSession } from './useConsoleSession';
 import { useKeyboardShown } from './useKeyboardShown';
 import { useMoneyForm } from './useMoneyForm';
@@ -91,23 +89,16 @@ const PAGE: Record<WalletPage, { title: string; lazy: boolean }> = {
   subresellers: { title: 'Super agents', lazy: true },
 };
 
-const keyOf = (wallet: UserWallet, index: number) => {
-  const id = wallet.profile?.id;
-  return typeof id === 'number' || typeof id === 'string' ? `id:${id}` : `at:${index}`;
-};
-
 /**
  * The wallets of the accounts a console manages, with their money forms and histories: one list in the
  * agent console, a customers' and a sub resellers' page in the super agent console.
  */
 function MoneyScreen({ kind }: { kind: MoneyScreenKind }) {
-  const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
+  const { navigation, failureActions } = useConsoleScreen();
   const role = useConsoleRole();
   const look = LOOK[kind];
   const keyboardShown = useKeyboardShown();
   const [search, setSearch] = useState('');
-  const openPin = useCallback(() => navigation.navigate('Enterpin'), [navigation]);
-  const failureActions = useMemo(() => ({ openPin }), [openPin]);
   const wallets = useWalletPages(role, failureActions);
   const session = useConsoleSession((read) => void wallets.getData(read));
   const reload = () => (session ? wallets.getData(session) : Promise.resolve());
@@ -133,10 +124,7 @@ function MoneyScreen({ kind }: { kind: MoneyScreenKind }) {
   );
 
   // A keystroke draws the search field and the cards again, not the bar above them.
-  const header = useMemo(
-    () => <ConsoleHeader language={session?.language} username={session?.username} navigation={navigation} />,
-    [session, navigation],
-  );
+  const header = useConsoleTop(session, navigation);
   const top = (
     <>
       {keyboardShown ? null : (
@@ -162,7 +150,7 @@ function MoneyScreen({ kind }: { kind: MoneyScreenKind }) {
       <ConsoleList
         rows={wallets.lists[page].rows}
         renderRow={renderRow}
-        keyOf={keyOf}
+        keyOf={keyByProfile}
         loading={wallets.status[page] === 'waiting' && wallets.spinner}
         rowLength={MONEY_CARD_LENGTH + (separated ? 1 : 0)}
         emptyText={look.emptyText}

@@ -1,5 +1,6 @@
 import { screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
+import { NETWORK } from '../testing/alerts';
 import { laterReply, press, SEGMENT_OF, shownBoxes, wait } from '../testing/console';
 import type { FakeReply } from '../testing/fakeHttp';
 import {
@@ -7,6 +8,7 @@ import {
   pickDate,
   reportRequests,
   rowTexts,
+  SESSION,
   shownDates,
   TODAY,
   TODAY_DAY_FIRST,
@@ -14,9 +16,7 @@ import {
 } from '../testing/reports';
 import type { ConsoleRole } from './roleSegment';
 
-const NETWORK = 'Something went wrong, Please check internet connection';
 const CREDIT = '/api/wallet/credit-history/';
-const SESSION: FakeReply = { status: 401, json: { detail: 'Invalid token.' } };
 
 const paymentsPath = (role: ConsoleRole, userType: 'USER' | 'SUB%20RESELLER', dates?: [string, string]) =>
   `/api/${SEGMENT_OF[role]}/payment-history-all/?user_type=${userType}${

@@ -3,7 +3,6 @@ import { StyleSheet, Text, View } from 'react-native';
 import { field, recordList, shown, textOf } from '../app/replyValues';
 import { colors } from '../components/colors';
 import { type ConsolePage, PAGE_TABS_HEIGHT } from './ConsolePages';
-import { flipDate } from './consoleDates';
 import { type ConsoleQuery, consoleGet, consolePath, consolePost, successTrue } from './consoleRequest';
 import { useConsoleRole } from './consoleRole';
 import { detailRule } from './detailRule';
@@ -13,7 +12,7 @@ import { ReportView } from './ReportView';
 import type { CreditHistoryItem, PaymentHistoryItem, PaymentReportUserType } from './records';
 import { loadPage, PAGE_FAILED, PAGE_LOADING, type ReportPage } from './reportPage';
 import { CONSOLE_SEGMENT, type ConsoleRole } from './roleSegment';
-import { type ReportTurn, useReportSearch } from './useReportSearch';
+import { type ReportTurn, rangeQuery, useReportSearch } from './useReportSearch';
 
 type PaymentsKey = 'resellers' | 'users';
 type PageKey = PaymentsKey | 'mine';
@@ -93,10 +92,7 @@ export function PaymentTransactions() {
   const sendCredit = (turn: ReportTurn) =>
     loadPage({
       turn,
-      request: consolePost(turn.token, consolePath('wallet', 'credit-history'), {
-        fromdate: flipDate(turn.range.startDate),
-        todate: flipDate(turn.range.endDate),
-      }),
+      request: consolePost(turn.token, consolePath('wallet', 'credit-history'), rangeQuery(turn.range)),
       rowsOf: (body) => recordList<CreditHistoryItem>(field(body, 'credit_history')),
       show: setMine,
       tells: turn.first ? 'none' : 'requests',

@@ -1,6 +1,5 @@
 import { useCallback, useState } from 'react';
 import { field, recordList } from '../app/replyValues';
-import { flipDate } from './consoleDates';
 import { consoleGet, consolePath } from './consoleRequest';
 import { useConsoleRole } from './consoleRole';
 import { ReportList } from './ReportList';
@@ -9,7 +8,7 @@ import { ReportView } from './ReportView';
 import type { ProductTxn } from './records';
 import { loadPage, PAGE_LOADING, type ReportPage } from './reportPage';
 import { CONSOLE_SEGMENT } from './roleSegment';
-import { useReportSearch } from './useReportSearch';
+import { rangeQuery, useReportSearch } from './useReportSearch';
 
 /** The Product tab: the cards sold on the console's account between two dates. */
 export function ProductTransactions() {
@@ -21,10 +20,11 @@ export function ProductTransactions() {
     const { token, range } = turn;
     void loadPage({
       turn,
-      request: consoleGet(token, consolePath(CONSOLE_SEGMENT[role], 'product-transactions'), {
-        fromdate: flipDate(range.startDate),
-        todate: flipDate(range.endDate),
-      }),
+      request: consoleGet(
+        token,
+        consolePath(CONSOLE_SEGMENT[role], 'product-transactions'),
+        rangeQuery(range),
+      ),
       rowsOf: (body) => recordList<ProductTxn>(field(body, 'prod_txns')),
       show: setPage,
       tells: 'all',

@@ -4,13 +4,11 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { API_HOST } from '../app/config';
-import { resetRoot, useRootNavigation } from '../app/rootNavigation';
 import { colors } from '../components/colors';
 import { balanceGate } from '../customer/balanceGate';
 import { getProfileLang } from '../lang/LanguageResource';
-import { dialog } from '../platform/messageBox';
 import { isAndroid } from '../platform/system';
-import { onSignOut } from '../signin/SignInStore';
+import { useLogout } from '../signin/useLogout';
 import { BalanceHeader } from './BalanceHeader';
 import { ConsoleHeader } from './ConsoleHeader';
 import { type ConsoleLoad, ConsoleLoadView } from './ConsoleLoadView';
@@ -21,7 +19,6 @@ export const VENDOR_CAPTION = 'Virdane Technologies - V 1.0';
 /** The console profile: the account's name and the way out. Its balance read is the lenient gate's. */
 export function Profile() {
   const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
-  const rootNavigation = useRootNavigation();
   const session = useConsoleSession();
   const [phase, setPhase] = useState<ConsoleLoad>('loading');
   const [balance, setBalance] = useState<unknown>(undefined);
@@ -42,18 +39,7 @@ export function Profile() {
     void load();
   }, [load]);
 
-  const handleLogoutButton = () =>
-    dialog(texts.Logout, texts.logout_msg, [
-      { text: texts.Cancel, style: 'cancel' },
-      {
-        text: texts.OK,
-        onPress: () =>
-          void onSignOut().then(
-            () => rootNavigation && resetRoot(rootNavigation, 'SignedOut'),
-            () => undefined,
-          ),
-      },
-    ]);
+  const handleLogoutButton = useLogout(texts);
 
   const header = (shownBalance: boolean) =>
     isAndroid() ? (

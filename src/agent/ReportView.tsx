@@ -1,23 +1,13 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { DateField } from '../platform/datePicker';
+import { ConsoleDateField } from './ConsoleDateField';
 import { type ConsolePage, ConsolePages } from './ConsolePages';
-import { flipDate } from './consoleDates';
 import type { ReportSearch } from './useReportSearch';
 
 /** The start and end fields of a report view, day first and without bounds; each pick searches again. */
 function ReportDates({ search }: { search: ReportSearch }) {
   const field = (testID: string, date: string, pick: (date: string) => void) => (
-    <DateField
-      testID={testID}
-      date={flipDate(date)}
-      display={flipDate}
-      icon={false}
-      placeholder="select date"
-      confirmText="Confirm"
-      cancelText="Cancel"
-      onDateChange={(day) => pick(flipDate(day))}
-    />
+    <ConsoleDateField testID={testID} date={date} placeholder="select date" onPick={pick} />
   );
   return (
     <View style={styles.dates} testID="report-dates">

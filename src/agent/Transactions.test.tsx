@@ -1,5 +1,6 @@
 import { screen, within } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
+import { NETWORK } from '../testing/alerts';
 import { laterReply, press, shownBoxes, wait } from '../testing/console';
 import type { FakeReply } from '../testing/fakeHttp';
 import {
@@ -14,8 +15,6 @@ import {
   withReportClock,
 } from '../testing/reports';
 import type { ConsoleRole } from './roleSegment';
-
-const NETWORK = 'Something went wrong, Please check internet connection';
 
 const SALE = {
   id: 31,

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { DeviceEventEmitter, StyleSheet } from 'react-native';
-import { pressMessageButton } from '../testing/alerts';
+import { NETWORK, pressMessageButton } from '../testing/alerts';
 import { openConsole, press, SEGMENT_OF, shownBoxes, wait } from '../testing/console';
 import type { FakeReply, SentRequest } from '../testing/fakeHttp';
 import { seedStore } from '../testing/store';
@@ -32,7 +32,6 @@ const RECORD = {
 };
 const LIST = { json: { success: true, users: USERS, areas: AREAS } };
 const DONE = { json: { success: true } };
-const NETWORK = 'Something went wrong, Please check internet connection';
 
 type Routes = Parameters<typeof openConsole>[1] & {};
 

@@ -1,6 +1,6 @@
 import { act, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { pressMessageButton } from '../testing/alerts';
+import { NETWORK, pressMessageButton } from '../testing/alerts';
 import { laterReply, press, SEGMENT_OF, shownBoxes, wait } from '../testing/console';
 import type { FakeReply } from '../testing/fakeHttp';
 import {
@@ -8,15 +8,13 @@ import {
   pickDate,
   reportRequests,
   rowTexts,
+  SESSION,
   shownDates,
   TODAY,
   TODAY_DAY_FIRST,
   withReportClock,
 } from '../testing/reports';
 import type { ConsoleRole } from './roleSegment';
-
-const NETWORK = 'Something went wrong, Please check internet connection';
-const SESSION: FakeReply = { status: 401, json: { detail: 'Invalid token.' } };
 
 const usersPath = (role: ConsoleRole, from = TODAY, to = from) =>
   `/api/${SEGMENT_OF[role]}/wallet-transactions/?fromdate=${from}&todate=${to}`;

@@ -1,7 +1,6 @@
 import { useCallback, useState } from 'react';
 import { field, recordList } from '../app/replyValues';
 import { type ConsolePage, PAGE_TABS_HEIGHT } from './ConsolePages';
-import { flipDate } from './consoleDates';
 import { consoleGet, consolePath } from './consoleRequest';
 import { useConsoleRole } from './consoleRole';
 import { ReportList } from './ReportList';
@@ -10,7 +9,7 @@ import { ReportView } from './ReportView';
 import type { MyWalletHistoryItem, WalletTxn } from './records';
 import { loadPage, PAGE_LOADING, type ReportPage } from './reportPage';
 import { CONSOLE_SEGMENT } from './roleSegment';
-import { type ReportTurn, useReportSearch } from './useReportSearch';
+import { type ReportTurn, rangeQuery, useReportSearch } from './useReportSearch';
 
 const PAGES: readonly ConsolePage[] = [
   { key: 'users', title: 'Users' },
@@ -29,10 +28,7 @@ export function WalletTransactions() {
   const sendUsers = (turn: ReportTurn) =>
     loadPage({
       turn,
-      request: consoleGet(turn.token, consolePath(segment, 'wallet-transactions'), {
-        fromdate: flipDate(turn.range.startDate),
-        todate: flipDate(turn.range.endDate),
-      }),
+      request: consoleGet(turn.token, consolePath(segment, 'wallet-transactions'), rangeQuery(turn.range)),
       rowsOf: (body) => recordList<WalletTxn>(field(body, 'wallet_txns')),
       show: setUsers,
       tells: 'all',

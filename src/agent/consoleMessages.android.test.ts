@@ -1,4 +1,5 @@
 import { toast } from '../platform/toast';
+import { NETWORK } from '../testing/alerts';
 import { shownBoxes } from '../testing/console';
 import { useFakeClock } from '../testing/timers';
 import {
@@ -8,8 +9,6 @@ import {
   showDelayedSuccess,
 } from './consoleMessages';
 import type { FailureClass } from './detailRule';
-
-const NETWORK = 'Something went wrong, Please check internet connection';
 
 describe('console messages on Android', () => {
   beforeEach(() => {

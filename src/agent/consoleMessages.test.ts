@@ -1,4 +1,4 @@
-import { pressMessageButton } from '../testing/alerts';
+import { NETWORK, pressMessageButton } from '../testing/alerts';
 import { shownBoxes } from '../testing/console';
 import { useFakeClock } from '../testing/timers';
 import {
@@ -9,8 +9,6 @@ import {
   showWarning,
 } from './consoleMessages';
 import type { FailureClass } from './detailRule';
-
-const NETWORK = 'Something went wrong, Please check internet connection';
 
 describe('console messages on systems other than Android', () => {
   beforeEach(useFakeClock);

@@ -18,14 +18,17 @@ export type ConsoleScreensParamList = {
   Profile: undefined;
 };
 
-export type AgentParamList = {
+/** The routes both consoles' root stacks hold: the console screens, the PIN and the sign-in. */
+export type ConsoleRootScreensParamList = ConsoleScreensParamList & {
+  Enterpin: undefined;
+  Signin: undefined;
+  SignedOut: undefined;
+};
+
+/** The dashboard's stack, where a good PIN lands. */
+export type ConsoleDashboardParamList = {
   Home: undefined;
   SignedOut: undefined;
 };
 
-export type AgentRootParamList = ConsoleScreensParamList & {
-  Enterpin: undefined;
-  Agent: undefined;
-  Signin: undefined;
-  SignedOut: undefined;
-};
+export type AgentRootParamList = ConsoleRootScreensParamList & { Agent: undefined };

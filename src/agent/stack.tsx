@@ -1,38 +1,11 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { roleRootStackOptions } from '../app/stackOptions';
-import { Enterpin } from '../signin/Enterpin';
-import { Signin } from '../signin/Signin';
-import { Pay_history, Wallet_history } from './AccountHistory';
-import { ConsoleHome } from './ConsoleHome';
 import { ConsoleRoleContext } from './consoleRole';
-import { Earnings } from './Earnings';
-import { Payments, Wallet } from './MoneyScreen';
-import { Profile } from './Profile';
-import type { AgentParamList, AgentRootParamList, ConsoleSignedOutParamList } from './routes';
-import { Transactions } from './Transactions';
+import { ConsoleDashboard, consoleScreens } from './consoleScreens';
+import type { AgentRootParamList } from './routes';
 import { Users } from './Users';
 
 const AgentRootStack = createNativeStackNavigator<AgentRootParamList>();
-const AgentStack = createNativeStackNavigator<AgentParamList>();
-const SignedOutStack = createNativeStackNavigator<ConsoleSignedOutParamList>();
-
-export function ConsoleSignedOut() {
-  return (
-    <SignedOutStack.Navigator screenOptions={{ headerShown: false }}>
-      <SignedOutStack.Screen name="Signin" component={Signin} />
-    </SignedOutStack.Navigator>
-  );
-}
-
-/** The agent dashboard's stack, where a good PIN lands. */
-export function Agent() {
-  return (
-    <AgentStack.Navigator screenOptions={{ headerShown: false }}>
-      <AgentStack.Screen name="Home" component={ConsoleHome} />
-      <AgentStack.Screen name="SignedOut" component={ConsoleSignedOut} />
-    </AgentStack.Navigator>
-  );
-}
 
 function AgentRoot({ signedIn }: { signedIn: boolean }) {
   return (
@@ -41,19 +14,8 @@ function AgentRoot({ signedIn }: { signedIn: boolean }) {
         initialRouteName={signedIn ? 'Enterpin' : 'SignedOut'}
         screenOptions={roleRootStackOptions}
       >
-        <AgentRootStack.Screen name="Enterpin" component={Enterpin} />
-        <AgentRootStack.Screen name="Agent" component={Agent} />
-        <AgentRootStack.Screen name="Home" component={ConsoleHome} />
-        <AgentRootStack.Screen name="Users" component={Users} />
-        <AgentRootStack.Screen name="Payments" component={Payments} />
-        <AgentRootStack.Screen name="Pay_history" component={Pay_history} />
-        <AgentRootStack.Screen name="Wallet" component={Wallet} />
-        <AgentRootStack.Screen name="Wallet_history" component={Wallet_history} />
-        <AgentRootStack.Screen name="Transactions" component={Transactions} />
-        <AgentRootStack.Screen name="Earnings" component={Earnings} />
-        <AgentRootStack.Screen name="Profile" component={Profile} />
-        <AgentRootStack.Screen name="Signin" component={Signin} />
-        <AgentRootStack.Screen name="SignedOut" component={ConsoleSignedOut} />
+        <AgentRootStack.Screen name="Agent" component={ConsoleDashboard} />
+        {consoleScreens(AgentRootStack, Users)}
       </AgentRootStack.Navigator>
     </ConsoleRoleContext.Provider>
   );

@@ -1,5 +1,6 @@
 import { useCallback, useState } from 'react';
 import { shown } from '../app/replyValues';
+import { useSubmitOnce } from '../components/useSubmitOnce';
 import type { Choice } from '../platform/choiceField.types';
 import type { AccountFormProps } from './AccountFormModal';
 import {
@@ -26,7 +27,6 @@ import { detailRule } from './detailRule';
 import type { Area, ProfileId } from './records';
 import type { ConsoleRole } from './roleSegment';
 import type { ConsoleSession } from './useConsoleSession';
-import { useSubmitOnce } from './useSubmitOnce';
 
 export const CREATED = 'Successfully Created';
 export const UPDATED = 'Successfully Updated';

@@ -1,5 +1,6 @@
 import { useCallback, useRef, useState } from 'react';
 import { field, shown } from '../app/replyValues';
+import { useSubmitOnce } from '../components/useSubmitOnce';
 import { todayDayFirst } from './consoleDates';
 import {
   type FailureActions,
@@ -21,7 +22,6 @@ import {
 } from './moneyForms';
 import type { ProfileId, UserWallet } from './records';
 import type { ConsoleSession } from './useConsoleSession';
-import { useSubmitOnce } from './useSubmitOnce';
 
 /** A refusal that names no reason: the user must not read an empty alert as a success. */
 export const NOT_CARRIED_OUT = 'The server did not carry this out';

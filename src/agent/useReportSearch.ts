@@ -1,9 +1,8 @@
-import { type ParamListBase, useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useCallback, useRef, useState } from 'react';
-import { todayDayFirst } from './consoleDates';
+import { useRef, useState } from 'react';
+import { flipDate, todayDayFirst } from './consoleDates';
 import { showAtOnce, showDelayedFailure } from './consoleMessages';
 import type { FailureClass } from './detailRule';
+import { useConsoleScreen } from './useConsoleScreen';
 import { useConsoleSession } from './useConsoleSession';
 
 /** The two ends of a report's range, "DD-MM-YYYY" as its date fields hold them. */
@@ -11,6 +10,12 @@ export interface ReportRange {
   startDate: string;
   endDate: string;
 }
+
+/** The range as the report requests ask for it, both ends "YYYY-MM-DD". */
+export const rangeQuery = (range: ReportRange) => ({
+  fromdate: flipDate(range.startDate),
+  todate: flipDate(range.endDate),
+});
 
 /**
  * One search of a report view, handed to each of its requests. A later search overtakes it: from then on
@@ -49,7 +54,7 @@ export interface ReportSearch {
  * today to today), then one search per date pick or retry. The fields stay usable while a search runs.
  */
 export function useReportSearch(send: (turn: ReportTurn) => void): ReportSearch {
-  const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
+  const { failureActions } = useConsoleScreen();
   const [range, setRange] = useState<ReportRange>(() => {
     const today = todayDayFirst();
     return { startDate: today, endDate: today };
@@ -59,7 +64,6 @@ export function useReportSearch(send: (turn: ReportTurn) => void): ReportSearch 
   const [searches, setSearches] = useState(0);
   const sender = useRef(send);
   sender.current = send;
-  const openPin = useCallback(() => navigation.navigate('Enterpin'), [navigation]);
 
   const hold = (next: ReportRange) => {
     held.current = next;
@@ -83,8 +87,8 @@ export function useReportSearch(send: (turn: ReportTurn) => void): ReportSearch 
           if (sessionTold) return;
           sessionTold = true;
         }
-        if (form === 'atOnce') showAtOnce(failureClass, openPin);
-        else showDelayedFailure(failureClass, { openPin });
+        if (form === 'atOnce') showAtOnce(failureClass, failureActions.openPin);
+        else showDelayedFailure(failureClass, failureActions);
       },
       takeRange: (taken) => {
         if (current()) hold(taken);

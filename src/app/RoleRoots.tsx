@@ -1,14 +1,15 @@
 import { type ReactElement, useEffect, useMemo, useState } from 'react';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { colors } from '../components/colors';
+import { FailedView } from '../components/FailedView';
 import { Loader } from '../components/Loader';
 import { alert } from '../platform/messageBox';
 import { isSignedIn, type SignInAnswer } from '../signin/SignInStore';
+import { NETWORK_ERROR } from './messages';
 import { roleStacks } from './roleStacks';
 import type { RoleStacks, StackModule } from './roleStacks.types';
 import { RootNavigationContext } from './rootNavigation';
 import type { RootNavigation, RootScreenProps } from './routes';
-import { StackLoadFailed } from './StackLoadFailed';
 
 function useSignInAnswer(): SignInAnswer | undefined {
   const [answer, setAnswer] = useState<SignInAnswer>();
@@ -70,7 +71,16 @@ function RoleRoot<M>({ navigation, load, build, safeAreaColour }: RoleRootProps<
   );
   let shown: ReactElement | null = stack;
   if ('pending' in state) shown = <Loader />;
-  else if ('failed' in state) shown = <StackLoadFailed onRetry={retry} />;
+  else if ('failed' in state)
+    shown = (
+      <FailedView
+        message={NETWORK_ERROR}
+        retryText="Try again"
+        onRetry={retry}
+        testID="stack-load-failed"
+        retryTestID="stack-load-retry"
+      />
+    );
   if (shown === null) return null;
   return (
     <RootNavigationContext.Provider value={navigation as unknown as RootNavigation}>

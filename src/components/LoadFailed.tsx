@@ -1,8 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { type ReactNode, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 import { getOffilineLang, type LanguageValue } from '../lang/LanguageResource';
 import { colors } from './colors';
+import { FailedView } from './FailedView';
 import { Loader } from './Loader';
 
 /** Where a screen's load stands; only a shown screen draws its own content. */
@@ -25,8 +26,8 @@ export interface LoadFailedProps {
  */
 export function LoadFailed({ language, onRetry, header, onBack }: LoadFailedProps) {
   const texts = getOffilineLang(language);
-  return (
-    <View style={styles.screen} testID="load-failed">
+  const top = (
+    <>
       {header}
       {onBack ? (
         <Pressable
@@ -39,13 +40,17 @@ export function LoadFailed({ language, onRetry, header, onBack }: LoadFailedProp
           <Ionicons name="chevron-back" size={28} color={colors.darkGreen} />
         </Pressable>
       ) : null}
-      <View style={styles.body}>
-        <Text style={styles.message}>{texts.Something_wrong}</Text>
-        <Pressable testID="load-retry" accessibilityRole="button" onPress={onRetry} style={styles.button}>
-          <Text style={styles.buttonText}>{texts.Retry}</Text>
-        </Pressable>
-      </View>
-    </View>
+    </>
+  );
+  return (
+    <FailedView
+      message={texts.Something_wrong}
+      retryText={texts.Retry}
+      onRetry={onRetry}
+      top={top}
+      testID="load-failed"
+      retryTestID="load-retry"
+    />
   );
 }
 
@@ -71,10 +76,5 @@ export function LoadPlaceholder({
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.white },
   back: { width: 50, height: 44, alignItems: 'center', justifyContent: 'center' },
-  body: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
-  message: { fontSize: 18, color: colors.grey, marginBottom: 20, textAlign: 'center' },
-  button: { backgroundColor: colors.green, borderRadius: 8, paddingHorizontal: 30, paddingVertical: 12 },
-  buttonText: { color: colors.white, fontSize: 16, fontWeight: 'bold' },
 });

@@ -1,9 +1,8 @@
-import { shownMessages } from '../testing/alerts';
+import { NETWORK, shownMessages } from '../testing/alerts';
 import { type FakeReply, fakeHttp } from '../testing/fakeHttp';
 import { seedStore, storedValues } from '../testing/store';
 import { AccountFeed } from './AccountFeed';
 
-const NETWORK = 'Something went wrong, Please check internet connection';
 const HEADERS = {
   Accept: 'application/json',
   Authorization: 'Token tok-stored',

@@ -1,5 +1,5 @@
 import { act, screen } from '@testing-library/react-native';
-import { shownMessages } from '../testing/alerts';
+import { NETWORK, shownMessages } from '../testing/alerts';
 import type { FakeReply } from '../testing/fakeHttp';
 import {
   AVAILABLE,
@@ -15,7 +15,6 @@ import {
 } from '../testing/purchase';
 import { currentRoute, navigationRef } from '../testing/signedInStack';
 
-const NETWORK = 'Something went wrong, Please check internet connection';
 const CHECK = '/api/cards/check-qty-availability/';
 const BUY = '/api/cards/buy-card/';
 const BODY = { id: 201, quantity: 3, card_type: 'data' };

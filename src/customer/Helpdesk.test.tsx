@@ -1,11 +1,10 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { shownMessages } from '../testing/alerts';
+import { NETWORK, shownMessages } from '../testing/alerts';
 import { type FakeReply, fakeHttp } from '../testing/fakeHttp';
 import { seedStore } from '../testing/store';
 import { Helpdesk } from './Helpdesk';
 import { renderCustomerScreen } from './renderCustomerScreen';
 
-const NETWORK = 'Something went wrong, Please check internet connection';
 const TICKET = { id: 4, trans_id: '31', subject: 'Card does not work', reply: 'Fixed' };
 const PARAMS = { token: 'tok', notification: 'news' };
 

@@ -1,14 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { shownMessages } from '../testing/alerts';
+import { NETWORK, shownMessages } from '../testing/alerts';
 import { type FakeReply, fakeHttp } from '../testing/fakeHttp';
 import { renderApp, SIGNED_IN_CUSTOMER } from '../testing/renderApp';
 import { seedStore, storedValues } from '../testing/store';
 import type { SignedInParamList } from './routes';
 import { SignedIn } from './stack';
 
-const NETWORK = 'Something went wrong, Please check internet connection';
 const HEADERS = {
   Accept: 'application/json',
   Authorization: 'Token tok-customer',

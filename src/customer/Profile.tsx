@@ -2,14 +2,13 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { API_HOST } from '../app/config';
-import { resetRoot, useRootNavigation } from '../app/rootNavigation';
 import { readItem, StoredKey, writeItem } from '../app/storage';
 import { colors } from '../components/colors';
 import { LoadPlaceholder, useLoadPhase } from '../components/LoadFailed';
 import { getOffilineLang, getProfileLang } from '../lang/LanguageResource';
-import { alert, dialog } from '../platform/messageBox';
+import { alert } from '../platform/messageBox';
 import { processValues } from '../signin/processValues';
-import { onSignOut } from '../signin/SignInStore';
+import { useLogout } from '../signin/useLogout';
 import { changeLanguage, changePassword, changePin } from './accountChanges';
 import { BALANCE_PENDING, balanceGate } from './balanceGate';
 import type { ActionOutcome } from './helpdeskApi';
@@ -28,7 +27,6 @@ const entryOf = (language: string): LanguageEntry => (language === 'Arabic' ? 'Ø
 
 /** The customer's profile: logout, and the password, PIN and language changes. */
 export function Profile({ navigation }: SignedInScreenProps<'Profile'>) {
-  const rootNavigation = useRootNavigation();
   const alive = useAlive();
   const { phase, setPhase, retry } = useLoadPhase();
   const [balance, setBalance] = useState<ApiValue>(BALANCE_PENDING);
@@ -42,6 +40,7 @@ export function Profile({ navigation }: SignedInScreenProps<'Profile'>) {
   const [newPin, setNewPin] = useState('');
   const [chosen, setChosen] = useState<LanguageEntry>('English');
   const texts = getProfileLang(language);
+  const handleLogoutButton = useLogout(texts);
 
   const load = async () => {
     const token = await readItem(StoredKey.token);
@@ -133,20 +132,6 @@ export function Profile({ navigation }: SignedInScreenProps<'Profile'>) {
     processValues.choose_lang = next;
     await writeItem(StoredKey.firstLog, 'true');
     navigation.reset({ index: 0, routes: [{ name: 'Home' }] });
-  };
-
-  const handleLogoutButton = () => {
-    dialog(texts.Logout, texts.logout_msg, [
-      { text: texts.Cancel, style: 'cancel' },
-      {
-        text: texts.OK,
-        onPress: () =>
-          void onSignOut().then(
-            () => rootNavigation && resetRoot(rootNavigation, 'SignedOut'),
-            () => undefined,
-          ),
-      },
-    ]);
   };
 
   if (phase !== 'shown')

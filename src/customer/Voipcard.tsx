@@ -14,18 +14,19 @@ import { imageAddress } from '../app/imageAddress';
 import { metrics } from '../app/metrics';
 import { shown } from '../app/replyValues';
 import { colors } from '../components/colors';
-import { LoadPlaceholder, useLoadPhase } from '../components/LoadFailed';
+import { LoadPlaceholder } from '../components/LoadFailed';
 import { getHomeLang } from '../lang/LanguageResource';
-import { alert } from '../platform/messageBox';
 import { isAndroid } from '../platform/system';
 import { customerGetText } from './api';
-import { NETWORK_ERROR } from './balanceGate';
-import { type CatalogueTab, filterCards, readCatalogue, VOIP_CATALOGUE_PATH } from './catalogue';
-import { type CatalogueProps, catalogueOpening } from './catalogueProps';
+import { filterCards, readCatalogue, VOIP_CATALOGUE_PATH } from './catalogue';
+import type { CatalogueProps } from './catalogueProps';
 import type { CardItem } from './records';
-import { useAlive } from './useAlive';
+import { useCatalogueLoad } from './useCatalogueList';
 
 const TAB_WAIT_MS = 1000;
+
+const readVoipCatalogue = async (token: string) =>
+  readCatalogue(await customerGetText(VOIP_CATALOGUE_PATH, token));
 
 interface TileProps {
   card: CardItem;
@@ -101,61 +102,38 @@ function SearchBar({ language, text, onChange }: SearchBarProps) {
 export function Voipcard({ navigation, route }: CatalogueProps) {
   const token = route.params?.token ?? '';
   const notification = route.params?.notification;
-  const [language, setLanguage] = useState('English');
-  const [tabs, setTabs] = useState<CatalogueTab[] | null>(null);
+  // Under the PIN screen the catalogue-less screen shows its search bar over the spinner.
+  const {
+    language,
+    data: tabs,
+    phase,
+    retry,
+  } = useCatalogueLoad(token, navigation, readVoipCatalogue, 'shown');
   const [selectedTab, setSelectedTab] = useState<string>();
   const [currentTab, setCurrentTab] = useState<string>();
+  const [switching, setSwitching] = useState(false);
   const [searchText, setSearchText] = useState('');
   /** null while no search is active. */
   const [results, setResults] = useState<CardItem[] | null>(null);
-  const [busy, setBusy] = useState(true);
-  const { phase, setPhase, retry } = useLoadPhase();
   const tabTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const alive = useAlive();
-
-  const load = useCallback(async () => {
-    const { language: stored, gate } = await catalogueOpening(token, navigation);
-    if (!alive.current) return;
-    setLanguage(stored);
-    if (!gate.passed) {
-      // Under the PIN screen the catalogue-less screen shows its search bar over the spinner.
-      setPhase(gate.reason === 'session-expired' ? 'shown' : 'failed');
-      return;
-    }
-    const catalogue = readCatalogue(await customerGetText(VOIP_CATALOGUE_PATH, token));
-    if (!alive.current) return;
-    if (!catalogue) {
-      alert(NETWORK_ERROR);
-      setPhase('failed');
-      return;
-    }
-    setTabs(catalogue);
-    setSelectedTab(catalogue[0]?.label);
-    setCurrentTab(catalogue[0]?.label);
-    setBusy(false);
-    setPhase('shown');
-  }, [alive, navigation, token, setPhase]);
-
-  useEffect(() => {
-    void load();
-  }, [load]);
+  // The first tab is shown until another is chosen.
+  const firstTab = tabs?.[0]?.label;
+  const shownTab = currentTab ?? firstTab;
+  const busy = tabs === null || switching;
 
   useEffect(() => () => clearTimeout(tabTimer.current), []);
 
-  const tabCards = useMemo(
-    () => tabs?.find((tab) => tab.label === currentTab)?.cards ?? [],
-    [tabs, currentTab],
-  );
+  const tabCards = useMemo(() => tabs?.find((tab) => tab.label === shownTab)?.cards ?? [], [tabs, shownTab]);
 
   const setTab = (label: string) => {
     setSelectedTab(label);
     setSearchText('');
     setResults(null);
-    setBusy(true);
+    setSwitching(true);
     clearTimeout(tabTimer.current);
     tabTimer.current = setTimeout(() => {
       setCurrentTab(label);
-      setBusy(false);
+      setSwitching(false);
     }, TAB_WAIT_MS);
   };
 
@@ -179,9 +157,7 @@ export function Voipcard({ navigation, route }: CatalogueProps) {
   );
 
   if (phase !== 'shown') {
-    return (
-      <LoadPlaceholder phase={phase} language={language} onRetry={retry(load)} onBack={navigation.goBack} />
-    );
+    return <LoadPlaceholder phase={phase} language={language} onRetry={retry} onBack={navigation.goBack} />;
   }
 
   const tabWidth = isAndroid() ? undefined : metrics.window().width / 3 - 10;
@@ -196,7 +172,7 @@ export function Voipcard({ navigation, route }: CatalogueProps) {
         <>
           <View style={styles.tabRow}>
             {(tabs ?? []).map(({ label }) => {
-              const selected = label === selectedTab;
+              const selected = label === (selectedTab ?? firstTab);
               return (
                 <Pressable
                   key={label}

@@ -1,8 +1,7 @@
-import { shownMessages } from '../testing/alerts';
+import { NETWORK, shownMessages } from '../testing/alerts';
 import { type FakeReply, fakeHttp } from '../testing/fakeHttp';
 import { balanceGate } from './balanceGate';
 
-const NETWORK = 'Something went wrong, Please check internet connection';
 const WALLET = { success: true, balance: 25, balance_to_pay: '40.00', used_credit: '15.50' };
 
 async function runGate(reply: FakeReply) {

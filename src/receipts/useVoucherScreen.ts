@@ -3,6 +3,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
 import { readItem, StoredKey } from '../app/storage';
 import { MultiTapHandler } from '../components/MultiTapHandler';
+import { useSubmitOnce } from '../components/useSubmitOnce';
 import { BALANCE_PENDING, balanceGate } from '../customer/balanceGate';
 import type { ApiValue } from '../customer/records';
 import { alert } from '../platform/messageBox';
@@ -46,13 +47,13 @@ export function useVoucherScreen(token: string | null | undefined) {
   const [language, setLanguage] = useState('English');
   const [loading, setLoading] = useState(true);
   const [balance, setBalance] = useState<ApiValue>(BALANCE_PENDING);
-  const [busy, setBusy] = useState(false);
+  // A print run starts unless one runs; it ends when its work settles.
+  const { busy, once: startRun } = useSubmitOnce();
   const [pairedDevices, setPairedDevices] = useState<PairedDevice[]>([]);
   const [devicePanel, setDevicePanel] = useState(false);
   const numberPanel = useNumberPanel();
   const hasBuiltIn = useRef(false);
   const ipos = useRef<BlePrinterDevice | null>(null);
-  const running = useRef(false);
   const logo = useRef<string | null>(null);
   const pairedJobs = useRef<string[]>([]);
 
@@ -78,19 +79,6 @@ export function useVoucherScreen(token: string | null | undefined) {
       open = false;
     };
   }, [navigation, token]);
-
-  /** Starts a print run unless one runs; the run ends when `run` settles. */
-  const startRun = async (run: () => Promise<void> | void) => {
-    if (running.current) return;
-    running.current = true;
-    setBusy(true);
-    try {
-      await run();
-    } finally {
-      running.current = false;
-      setBusy(false);
-    }
-  };
 
   const printerChoice = (): PrinterChoice =>
     hasBuiltIn.current ? 'built-in' : ipos.current ? 'ipos' : 'paired';

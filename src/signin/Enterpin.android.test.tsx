@@ -1,10 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { shownMessages } from '../testing/alerts';
+import { NETWORK, shownMessages } from '../testing/alerts';
 import { type FakeReply, fakeHttp } from '../testing/fakeHttp';
 import { renderApp, SIGNED_IN_CUSTOMER } from '../testing/renderApp';
 import { seedStore, storedValues } from '../testing/store';
 
-const NETWORK = 'Something went wrong, Please check internet connection';
 const GOOD = { success: true, langcode: 'en', cards: { data: true } };
 
 async function enterPin(reply: FakeReply, typed = '1234', stored = SIGNED_IN_CUSTOMER) {

@@ -1,10 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { shownMessages } from '../testing/alerts';
+import { NETWORK, shownMessages } from '../testing/alerts';
 import { type FakeReply, fakeHttp } from '../testing/fakeHttp';
 import { pressContinue, renderApp, SIGN_IN_REPLY } from '../testing/renderApp';
 import { seedStore, storedValues } from '../testing/store';
-
-const NETWORK = 'Something went wrong, Please check internet connection';
 
 async function signInWith(reply: FakeReply, typed = { username: 'customer', password: 'customer123' }) {
   const http = fakeHttp({ 'POST /api/user/login/': reply });

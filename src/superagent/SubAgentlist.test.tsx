@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { openConsole, press, shownBoxes, wait } from '../testing/console';
-import { type FakeReply, heldReply, type SentRequest } from '../testing/fakeHttp';
+import { NETWORK } from '../testing/alerts';
+import { laterReply, openConsole, press, shownBoxes, wait } from '../testing/console';
+import type { FakeReply, SentRequest } from '../testing/fakeHttp';
 import { useFakeClock } from '../testing/timers';
 
 const LIST = '/api/superagent/subresellers/';
-const NETWORK = 'Something went wrong, Please check internet connection';
 const LAYLA = { profile: { id: 2, first_name: 'Layla' }, contact_no: '0792000001' };
 const HANA = { profile: { id: 7, first_name: 'Hana' }, contact_no: '0792000002' };
 const AREAS = [
@@ -105,12 +105,12 @@ describe('the sub reseller list', () => {
   });
 
   it('shows the answer to the latest text only: an earlier, slower answer never replaces it', async () => {
-    const slow = heldReply();
+    const slow = laterReply();
     await openList({ [`GET ${LIST}?search=L`]: slow.route, [`GET ${LIST}?search=La`]: found(LAYLA) });
     await typeSearch('L');
     await typeSearch('La');
     expect(names()).toEqual(['Layla']);
-    await act(async () => slow.answer(found(HANA)));
+    await slow.answer(found(HANA));
     expect(names()).toEqual(['Layla']);
   });
 
@@ -192,7 +192,7 @@ describe('the sub reseller list', () => {
   });
 
   it('updates with the area under sr_area, once, the form open until the reply', async () => {
-    const update = heldReply();
+    const update = laterReply();
     const http = await openList({ 'POST /api/superagent/edit-subreseller/7/': update.route });
     await act(async () => fireEvent.press(screen.getAllByTestId('userlist-row')[1]));
     await pick('edit-user-area', 1);
@@ -223,7 +223,7 @@ describe('the sub reseller list', () => {
         },
       ],
     ]);
-    await act(async () => update.answer({ json: { success: true } }));
+    await update.answer({ json: { success: true } });
     expect(screen.queryByTestId('edit-user-form')).toBeNull();
     expect(loads(http.sent)).toHaveLength(2);
     await wait(1000);

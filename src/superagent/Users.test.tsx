@@ -1,12 +1,11 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { pressMessageButton } from '../testing/alerts';
+import { NETWORK, pressMessageButton } from '../testing/alerts';
 import { openConsole, press, shownBoxes, wait } from '../testing/console';
 import type { FakeReply, SentRequest } from '../testing/fakeHttp';
 import { useFakeClock } from '../testing/timers';
 
 const ME = '/api/superagent/users/?owner=me';
 const UNDER = '/api/superagent/users/?owner=subreseller';
-const NETWORK = 'Something went wrong, Please check internet connection';
 const OWN = {
   json: {
     success: true,

@@ -1,13 +1,6 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import {
-  AccountForms,
-  AccountRows,
-  AccountTitle,
-  type TitleLook,
-  useAccountScreen,
-  useConsoleTop,
-} from '../agent/AccountListParts';
+import { AccountForms, AccountRows, AccountTitle, type TitleLook } from '../agent/AccountListParts';
 import { CUSTOMER_BOOK } from '../agent/accountForms';
 import { ConsoleLoadView } from '../agent/ConsoleLoadView';
 import { type ConsolePage, ConsolePages, PAGE_TABS_HEIGHT } from '../agent/ConsolePages';
@@ -16,6 +9,7 @@ import type { Area } from '../agent/records';
 import { SearchField } from '../agent/SearchField';
 import { useAccountForms } from '../agent/useAccountForms';
 import { type AccountPage, useAccountPage } from '../agent/useAccountPage';
+import { useConsoleScreen, useConsoleTop } from '../agent/useConsoleScreen';
 import { type ConsoleSession, useConsoleSession } from '../agent/useConsoleSession';
 import { useKeyboardShown } from '../agent/useKeyboardShown';
 import { colors } from '../components/colors';
@@ -37,7 +31,7 @@ const EMPTY_TEXT: Record<Owner, string> = { me: 'No Users', subreseller: 'No use
  * filters both.
  */
 export function Users() {
-  const { navigation, failureActions } = useAccountScreen();
+  const { navigation, failureActions } = useConsoleScreen();
   const keyboardShown = useKeyboardShown();
   const [areas, setAreas] = useState<Area[]>([]);
   const [search, setSearch] = useState('');

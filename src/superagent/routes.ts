@@ -1,14 +1,6 @@
-import type { ConsoleScreensParamList } from '../agent/routes';
+import type { ConsoleRootScreensParamList } from '../agent/routes';
 
-export type SubAgentParamList = {
-  Home: undefined;
-  SignedOut: undefined;
-};
-
-export type SubAgentRootParamList = ConsoleScreensParamList & {
-  Enterpin: undefined;
+export type SubAgentRootParamList = ConsoleRootScreensParamList & {
   SubAgent: undefined;
   SubAgentlist: undefined;
-  Signin: undefined;
-  SignedOut: undefined;
 };

@@ -19,3 +19,6 @@ export function pressMessageButton(text: string): void {
   if (!button) throw new Error(`the last message box has no "${text}" button`);
   button.onPress?.();
 }
+
+/** The message of a request that brought no usable answer. */
+export const NETWORK = 'Something went wrong, Please check internet connection';

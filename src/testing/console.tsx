@@ -85,7 +85,7 @@ export function shownBoxes(): ShownBox[] {
   }));
 }
 
-/** A reply that comes only when the test sends it. */
+/** A reply that comes only when the test sends it: `route` goes into the routes, `answer` sends it. */
 export function laterReply() {
   let send: (reply: FakeReply) => void = () => undefined;
   const reply = new Promise<FakeReply>((resolve) => {

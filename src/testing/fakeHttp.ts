@@ -47,12 +47,3 @@ export function fakeHttp(routes: Record<string, Route | Route[]>) {
   const previous = setHttpFetch(fake);
   return { sent, restore: () => setHttpFetch(previous) };
 }
-
-/** A reply that arrives when the test says so: `route` goes into the routes, `answer` sends it. */
-export function heldReply() {
-  let answer: (reply: FakeReply) => void = () => undefined;
-  const reply = new Promise<FakeReply>((resolve) => {
-    answer = resolve;
-  });
-  return { route: () => reply, answer };
-}

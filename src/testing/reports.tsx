@@ -1,13 +1,16 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ConsoleRole } from '../agent/roleSegment';
 import { openConsole, press, SEGMENT_OF } from './console';
-import type { SentRequest } from './fakeHttp';
+import type { FakeReply, SentRequest } from './fakeHttp';
 import { useFakeClock } from './timers';
 
 // Late in the day in UTC: "today" is the UTC date whatever the device's zone.
 export const NOW = new Date('2030-03-05T23:30:00Z');
 export const TODAY = '2030-03-05';
 export const TODAY_DAY_FIRST = '05-03-2030';
+
+/** The service's answer to a token it no longer takes. */
+export const SESSION: FakeReply = { status: 401, json: { detail: 'Invalid token.' } };
 
 /** Each test on the fake clock, at `NOW`. */
 export function withReportClock() {
