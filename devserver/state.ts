@@ -73,6 +73,8 @@ export interface Notification {
 
 export interface Fixture {
   accounts: FixtureAccount[];
+  /** The transaction PIN of an account made through a console, until its holder changes it. */
+  new_account_pin: string;
   areas: Area[];
   ads: Advertisement[];
   notifications: Notification[];
@@ -116,6 +118,7 @@ export interface State {
   creditHistory: CreditEntry[];
   earningsTransfers: EarningsTransfer[];
   areas: Area[];
+  newAccountPin: string;
   /** Every console money move, oldest first (ledger.ts). */
   moneyMoves: MoneyMove[];
 }
@@ -140,6 +143,7 @@ function seed(fixture: Fixture, extra?: ExtraCustomers): State {
     catalogue: fixture.catalogue,
     stock: new Map(fixture.catalogue.cards.map(({ card, stock }) => [card.id, stock])),
     areas: fixture.areas.map((area) => ({ ...area })),
+    newAccountPin: fixture.new_account_pin,
     moneyMoves: [],
   };
   for (const { wallet, ...account } of fixture.accounts) {
@@ -158,16 +162,13 @@ export function resetState(state: State, fixture: Fixture, extra?: ExtraCustomer
   Object.assign(state, seed(fixture, extra));
 }
 
-/** The transaction PIN of an account made through a console, until its holder changes it. */
-export const NEW_ACCOUNT_PIN = '0000';
-
 export type NewAccount = Omit<Account, 'id' | 'pin'>;
 
 /** Adds an account with an empty wallet and the next free id. */
 export function addAccount(state: State, fields: NewAccount): Account {
   let id = 0;
   for (const each of state.accounts.values()) id = Math.max(id, each.id);
-  const account: Account = { ...fields, cards: { ...fields.cards }, id: id + 1, pin: NEW_ACCOUNT_PIN };
+  const account: Account = { ...fields, cards: { ...fields.cards }, id: id + 1, pin: state.newAccountPin };
   state.accounts.set(account.username, account);
   state.wallets.set(account.username, { balance: 0, balance_to_pay: 0, used_credit: 0 });
   return account;
@@ -390,8 +391,12 @@ export function parseFixture(raw: unknown): Fixture {
       throw new Error(`fixture: ${account.username} has an unknown area ${account.area}`);
     }
   }
+  if (typeof raw.new_account_pin !== 'string' || !/^\d{4,6}$/.test(raw.new_account_pin)) {
+    throw new Error('fixture: new_account_pin must be a PIN of 4 to 6 digits');
+  }
   return {
     accounts,
+    new_account_pin: raw.new_account_pin,
     areas,
     history: parseHistory(raw.history),
     ads: parseList(raw.ads, 'ads', parseAdvertisement),
