@@ -1,5 +1,12 @@
 import { type FakeReply, fakeHttp } from '../testing/fakeHttp';
-import { type ConsoleOutcome, consoleGet, consolePath, consolePost } from './consoleRequest';
+import {
+  type ActionVerdict,
+  actionVerdict,
+  type ConsoleOutcome,
+  consoleGet,
+  consolePath,
+  consolePost,
+} from './consoleRequest';
 import { roleSegment } from './roleSegment';
 
 describe('console requests', () => {
@@ -56,7 +63,8 @@ describe('console requests', () => {
     ],
     ['a 403 whose detail is no text', { status: 403, json: { detail: 3 } }, { kind: 'failure', status: 403 }],
     ['a 500 that is not JSON', { status: 500, text: '<html>' }, { kind: 'failure', status: 500 }],
-    ['a 200 that is not JSON', { text: 'ok' }, { kind: 'failure', status: 200 }],
+    ['a 200 that is not JSON', { text: 'ok' }, { kind: 'unreadable', status: 200 }],
+    ['an empty 204', { status: 204, text: '' }, { kind: 'unreadable', status: 204 }],
     ['no reply', 'no-reply', { kind: 'no-reply' }],
   ])('judge %s', async (_, reply, outcome) => {
     fakeHttp({ 'GET /api/subreseller/users/': reply });
@@ -70,5 +78,39 @@ describe('console requests', () => {
     [null, 'subreseller'],
   ])('take the role word of %p as %p', (stored, word) => {
     expect(roleSegment(stored)).toBe(word);
+  });
+
+  it.each<[unknown, ActionVerdict]>([
+    [{ success: true }, { kind: 'done' }],
+    [{ success: 1 }, { kind: 'done' }],
+    [{ success: '1' }, { kind: 'done' }],
+    [{ success: 'true', reason: 'ignored' }, { kind: 'done' }],
+    [
+      { success: false, reason: 'Wrong PIN' },
+      { kind: 'refused', reason: 'Wrong PIN' },
+    ],
+    [{ success: 0 }, { kind: 'refused', reason: '' }],
+    [
+      { success: '0', reason: 7 },
+      { kind: 'refused', reason: '7' },
+    ],
+    [
+      { success: 'false', reason: { text: 'x' } },
+      { kind: 'refused', reason: '' },
+    ],
+    [{ reason: 'Insufficient balance' }, { kind: 'refused', reason: 'Insufficient balance' }],
+    [{ reason: '' }, { kind: 'unknown' }],
+    [{}, { kind: 'unknown' }],
+    [{ success: 'yes' }, { kind: 'unknown' }],
+    [{ success: 2 }, { kind: 'unknown' }],
+    [
+      { success: null, reason: 'No' },
+      { kind: 'refused', reason: 'No' },
+    ],
+    [{ success: null }, { kind: 'unknown' }],
+    [[true], { kind: 'unknown' }],
+    ['done', { kind: 'unknown' }],
+  ])('read the action reply %j as %j', (body, verdict) => {
+    expect(actionVerdict(body)).toEqual(verdict);
   });
 });

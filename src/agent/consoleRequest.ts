@@ -1,12 +1,15 @@
-import { field, strictRequest } from '../app/request';
+import { field, shown } from '../app/replyValues';
+import { strictRequest } from '../app/request';
 import type { ProfileId } from './records';
 
 /** How a console request ended. */
 export type ConsoleOutcome =
   /** A status from 200 to 299 with a JSON body; its `success` is the screen's to judge. */
   | { kind: 'reply'; status: number; body: unknown }
-  /** Any other status (or a 2xx that is not JSON), with the error reply's `detail` when it has one. */
+  /** Any other status, with the error reply's `detail` when it has one. */
   | { kind: 'failure'; status: number; detail?: string }
+  /** A status from 200 to 299 whose body is not JSON (empty, an HTML page): the server did answer. */
+  | { kind: 'unreadable'; status: number }
   /** No connection or no answer. */
   | { kind: 'no-reply' };
 
@@ -53,7 +56,7 @@ export async function consoleRequest({
   if (outcome.problem === 'no-reply') return { kind: 'no-reply' };
   if (outcome.problem === 'status')
     return { kind: 'failure', status: outcome.status, detail: outcome.detail };
-  return { kind: 'failure', status: outcome.status };
+  return { kind: 'unreadable', status: outcome.status };
 }
 
 export const consoleGet = (token: string | null, path: string, query?: ConsoleQuery) =>
@@ -62,5 +65,29 @@ export const consoleGet = (token: string | null, path: string, query?: ConsoleQu
 export const consolePost = (token: string | null, path: string, body: object) =>
   consoleRequest({ method: 'POST', path, token, body });
 
-/** Whether a reply's `success` is exactly true: the only reply a console list, load or write takes. */
+/** Whether a reply's `success` is exactly true: the only reply a console list or load takes. */
 export const successTrue = (body: unknown): boolean => field(body, 'success') === true;
+
+/** What a reply says became of an action the user asked for (a money move, an account write). */
+export type ActionVerdict =
+  | { kind: 'done' }
+  /** Refused, with the server's `reason` when it gives one as a text or a number. */
+  | { kind: 'refused'; reason: string }
+  /** The reply says neither: the action may or may not have been carried out. */
+  | { kind: 'unknown' };
+
+const DONE: readonly unknown[] = [true, 1, '1', 'true'];
+const REFUSED: readonly unknown[] = [false, 0, '0', 'false'];
+
+/**
+ * Reads `success` for truth as the service writes it (true, 1, "1", "true"; false, 0, "0", "false"). A
+ * reply without `success` that gives a `reason` is a refusal; anything else leaves the outcome unknown.
+ */
+export function actionVerdict(body: unknown): ActionVerdict {
+  const success = field(body, 'success');
+  const reason = shown(field(body, 'reason'));
+  if (DONE.includes(success)) return { kind: 'done' };
+  if (REFUSED.includes(success)) return { kind: 'refused', reason };
+  if ((success === undefined || success === null) && reason !== '') return { kind: 'refused', reason };
+  return { kind: 'unknown' };
+}
