@@ -4,7 +4,7 @@ import { circle, cut, frame, grownRect, line, path, polygon, rect, ring } from '
 
 export const ICON_GRID = 96;
 
-/** The part of a circle above the horizontal line at `y` (a head's shoulders). */
+/** The part of a circle above the horizontal line at `y`, which lies above its centre (shoulders). */
 function capAbove(cx: number, cy: number, r: number, y: number): string {
   const half = Math.sqrt(r * r - (cy - y) ** 2);
   return path(`M${cx - half} ${y}A${r} ${r} 0 0 1 ${cx + half} ${y}Z`);
@@ -50,7 +50,7 @@ export const house = cut(
 );
 
 export const headset = [
-  path('M18.07 52A30 30 0 1 1 77.93 52', 8),
+  path('M18.07 52A30 30 0 1 1 77.93 52', 8), // the band over the head, down to y 52
   rect(11, 44, 17, 30, 7),
   rect(68, 44, 17, 30, 7),
   line(
