@@ -75,20 +75,22 @@ describe('the wallet report', () => {
     },
   );
 
-  it('a users row: stamp, number, name and the amount, "+" only for exactly "Credit"', async () => {
+  it('a users row: stamp, number (its label kept when there is none), name and the amount, "+" only for exactly "Credit"', async () => {
     await openWallet('agent', {
       [`GET ${usersPath('agent')}`]: txns(
         TXN,
         { ...TXN, status: 'credit', timestamp: 'no-blank' },
         { id: 8 },
+        { amount: 2 },
       ),
     });
     expect(rowTexts('wallet-txn-row')).toEqual([
       ['2030-03-0508:30:00Trxn No:7', 'User name : Khalid+10.00'],
       ['no-blankTrxn No:7', 'User name : Khalid-10.00'],
       ['Trxn No:8', 'User name : -'],
+      ['Trxn No:', 'User name : -2'],
     ]);
-    expect(colourOf('wallet-txn-amount')).toEqual(['#00b300', '#cc0000', '#cc0000']);
+    expect(colourOf('wallet-txn-amount')).toEqual(['#00b300', '#cc0000', '#cc0000', '#cc0000']);
   });
 
   it('an own-history row: stamp, the four figures and the amount, "-" only for exactly "OVERDRAWN"', async () => {
