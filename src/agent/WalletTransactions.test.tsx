@@ -182,6 +182,54 @@ describe('the wallet report', () => {
     expect(await screen.findByTestId('pin-screen')).toBeTruthy();
   });
 
+  describe('a date search whose two requests find the session lapsed, the own history answering first', () => {
+    const searched = usersPath('agent', '2030-03-01', TODAY);
+    async function searchLapsed() {
+      const users = laterReply();
+      await openWallet('agent', {
+        [`GET ${minePath('agent')}`]: [own(OWN), SESSION],
+        [`GET ${searched}`]: users.route,
+      });
+      await pickDate('start', '2030-03-01');
+      return users;
+    }
+    const pinScreens = () => screen.queryAllByTestId('pin-screen').length;
+    const SESSION_ALERT = { title: 'Session Expired', message: undefined, buttons: ['OK'] };
+    const SESSION_DIALOG = { title: 'Session Expired', message: '', buttons: ['Cancel', 'OK'] };
+
+    it('the users list answering before the dialog is due: its alert and the PIN screen at once, no dialog', async () => {
+      const users = await searchLapsed();
+      await wait(500);
+      await users.answer(SESSION);
+      expect(shownBoxes()).toEqual([SESSION_ALERT]);
+      expect(pinScreens()).toBe(1);
+      await wait(1000);
+      expect(shownBoxes()).toEqual([SESSION_ALERT]);
+    });
+
+    it('"Cancel" on the dialog: the users list answering later still alerts and opens the PIN screen', async () => {
+      const users = await searchLapsed();
+      await wait(1000);
+      expect(shownBoxes()).toEqual([SESSION_DIALOG]);
+      await act(async () => pressMessageButton('Cancel'));
+      expect(pinScreens()).toBe(0);
+      await users.answer(SESSION);
+      expect(shownBoxes()).toEqual([SESSION_DIALOG, SESSION_ALERT]);
+      expect(pinScreens()).toBe(1);
+    });
+
+    it('"OK" on the dialog opens the PIN screen; the users list answering later tells nothing more', async () => {
+      const users = await searchLapsed();
+      await wait(1000);
+      await act(async () => pressMessageButton('OK'));
+      expect(pinScreens()).toBe(1);
+      await users.answer(SESSION);
+      await wait(1000);
+      expect(shownBoxes()).toEqual([SESSION_DIALOG]);
+      expect(pinScreens()).toBe(1);
+    });
+  });
+
   it('both requests of the first load lapsed: one "Session Expired" and one PIN screen', async () => {
     await openWallet('superAgent', {
       [`GET ${usersPath('superAgent')}`]: SESSION,
