@@ -241,6 +241,45 @@ describe('console reports and earnings', () => {
     await page.getByTestId('console-home').waitFor();
   });
 
+  it("a wallet search whose requests both find the session lapsed opens the PIN screen, though the own history's dialog came first and was cancelled", async () => {
+    const page = await openConsoleHome(harness, agent);
+    await openReports(page);
+    const ownHistory = page.waitForResponse((reply) => reply.url().includes('/my-wallet-history/'));
+    await page.getByTestId('transactions-tab-Wallet').click();
+    await ownHistory;
+    const lapsed = { status: 401, body: { detail: 'Invalid token.' } };
+    harness.api.addFaults([
+      { method: 'GET', path: '/api/subreseller/wallet-transactions/', ...lapsed },
+      { method: 'GET', path: '/api/subreseller/my-wallet-history/', ...lapsed },
+    ]);
+    // The users list of the search is held back until the own history's dialog has been cancelled.
+    let release = () => {};
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    await page.route(
+      (url) => url.pathname.endsWith('/wallet-transactions/') && url.search.includes(`fromdate=${day(30)}`),
+      async (route) => {
+        await held;
+        await route.continue();
+      },
+    );
+    await pickDate(page, 'start', day(30));
+    await expectMessage(page, 'Session Expired', '');
+    await pressMessageButton(page, 'Cancel');
+    await page.getByTestId('wallet-page-mine').getByTestId('console-retry').waitFor({ state: 'attached' });
+    assert.equal(await page.getByTestId('pin-screen').count(), 0);
+
+    release();
+    await page.getByTestId('pin-screen').waitFor();
+    await acknowledge(page, 'Session Expired');
+    await page.getByTestId('pin-input').waitFor();
+    assert.equal(await page.getByTestId('messagebox').count(), 0, 'one message for the users list');
+    assert.equal(await page.getByTestId('pin-screen').count(), 1);
+    await submitPin(page, agent.pin);
+    await page.getByTestId('console-home').waitFor();
+  });
+
   it('the own wallet history that fails is told 1000 ms later, its page offering to try again', async () => {
     const page = await openConsoleHome(harness, agent);
     harness.api.addFaults([

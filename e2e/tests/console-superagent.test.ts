@@ -4,6 +4,7 @@ import type { Locator, Page } from 'playwright-core';
 import { superAgent } from '../support/accounts';
 import {
   acknowledge,
+  expectMessage,
   NETWORK,
   postedBodies,
   pressMessageButton,
@@ -150,6 +151,47 @@ describe('the super agent’s accounts', () => {
     await slow;
     await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
     assert.deepEqual(await rowNames(list), ['Layla']);
+  });
+
+  it('a slow reload that fails after a later search was answered leaves the rows shown and says nothing', async () => {
+    const page = await harness.openApp();
+    await signIn(page, superAgent);
+    const screen = await openRow(page, 'SubAgentlist', 'subagents-screen');
+    const list = screen.getByTestId('subagents-list');
+    await expectNames(list, ['Layla', 'Hana']);
+    await list.getByTestId('userlist-row').filter({ hasText: 'Hana' }).click();
+    await page.getByTestId('edit-user-form').waitFor();
+
+    harness.api.addFaults([
+      { method: 'GET', path: SUB_RESELLERS, delayMs: 2500, status: 500, body: { detail: 'Server error' } },
+    ]);
+    const reloadFailed = page.waitForResponse(
+      (reply) => reply.url().endsWith(SUB_RESELLERS) && reply.status() === 500,
+    );
+    await page.getByTestId('edit-user-submit').click();
+    // The search goes out once the reload has reached the stand-in, so the fault is the reload's.
+    const reloads = () => harness.api.requests().filter((each) => each.path === SUB_RESELLERS && !each.query);
+    while (reloads().length < 2) await new Promise((resolve) => setTimeout(resolve, 20));
+    await screen.getByTestId('users-search').fill('la');
+    await expectNames(list, ['Layla']);
+    await acknowledge(page, 'Successfully Updated');
+    await reloadFailed;
+
+    // A dialog due from the failed reload would come before this later one.
+    harness.api.addFaults([
+      {
+        method: 'GET',
+        path: '/api/superagent/edit-subreseller/2/',
+        status: 401,
+        body: { detail: 'Invalid token.' },
+      },
+    ]);
+    await list.getByTestId('userlist-row').click();
+    await expectMessage(page, 'Session Expired', '');
+    await pressMessageButton(page, 'Cancel');
+    assert.equal(await page.getByTestId('messagebox').count(), 0);
+    assert.deepEqual(await rowNames(list), ['Layla']);
+    assert.equal(await screen.getByTestId('console-retry').count(), 0);
   });
 
   it('an edit load whose reply carries no account says so and opens nothing', async () => {

@@ -129,6 +129,29 @@ describe('agent and super agent consoles', () => {
     await page.getByTestId('console-home').waitFor();
   });
 
+  it('a tile whose figure is missing keeps its label level with the others', async () => {
+    const page = await openConsoleHome(harness, agent);
+    const { used_credit: _, ...withoutDue } = agent.wallet;
+    harness.api.addFaults([{ method: 'GET', path: BALANCE, body: { success: true, ...withoutDue } }]);
+    // The logo of a screen loads the dashboard afresh.
+    await page.getByTestId('console-row-Transactions').click();
+    await page.getByTestId('transactions-screen').getByTestId('console-header-logo').click();
+    await page.getByTestId('transactions-screen').waitFor({ state: 'detached' });
+    assert.equal(await page.getByTestId('console-due').innerText(), '');
+    const boxes = await Promise.all(
+      ['credit', 'wallet', 'due'].flatMap((tile) =>
+        [`console-${tile}`, `console-${tile}-label`].map((testId) => page.getByTestId(testId).boundingBox()),
+      ),
+    );
+    const [credit, creditLabel, wallet, walletLabel, due, dueLabel] = boxes.map((box) => {
+      assert.ok(box);
+      return box;
+    });
+    assert.ok(credit.height > 0);
+    assert.deepEqual([wallet.height, due.height], [credit.height, credit.height]);
+    assert.deepEqual([walletLabel.y, dueLabel.y], [creditLabel.y, creditLabel.y]);
+  });
+
   it('a failed list load offers "Try again", and a failed edit load keeps the list', async () => {
     const page = await openConsoleHome(harness, agent);
     harness.api.addFaults([{ method: 'GET', path: USERS, status: 500, body: { detail: 'Server error' } }]);

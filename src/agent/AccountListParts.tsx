@@ -64,6 +64,8 @@ export function AccountRows(props: {
   loading: boolean;
   emptyText: string;
   header?: ReactElement;
+  /** Rows built in small batches (`ConsoleList`'s `lazy`). */
+  lazy?: boolean;
   testID: string;
 }) {
   const { onPress } = props;
@@ -81,6 +83,7 @@ export function AccountRows(props: {
       rowLength={ROW_LENGTH}
       emptyText={props.emptyText}
       header={props.header}
+      lazy={props.lazy}
       testID={props.testID}
     />
   );

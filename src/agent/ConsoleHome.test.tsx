@@ -75,7 +75,7 @@ describe('the console dashboards', () => {
     ).toEqual(ROWS[role]);
   });
 
-  it('a reply without used_credit shows an empty Due figure; an Arabic account sees the same dashboard', async () => {
+  it('a reply without used_credit shows an empty Due figure a line high; an Arabic account sees the same dashboard', async () => {
     await openConsole(
       'agent',
       { 'GET /api/wallet/my-balance/': { json: { ...WALLET, used_credit: undefined } } },
@@ -84,6 +84,14 @@ describe('the console dashboards', () => {
       },
     );
     expect(await screen.findByTestId('console-due')).toHaveTextContent('');
+    // The empty figure keeps a figure's line, so the three labels stand level.
+    const lines = ['console-credit', 'console-wallet', 'console-due'].map((testID) => {
+      const { lineHeight, minHeight } = StyleSheet.flatten(screen.getByTestId(testID).props.style);
+      return { lineHeight, minHeight };
+    });
+    const { lineHeight } = lines[0];
+    expect(lineHeight).toBeGreaterThan(0);
+    expect(lines).toEqual(Array(3).fill({ lineHeight, minHeight: lineHeight }));
     expect(screen.getAllByTestId(/^console-row-/)).toHaveLength(5);
     expect(StyleSheet.flatten(screen.getByTestId('console-header').props.style).flexDirection).toBe(
       'row-reverse',

@@ -1,7 +1,17 @@
 import { type ParamListBase, useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useState } from 'react';
-import { Image, type ImageSourcePropType, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import {
+  Image,
+  type ImageSourcePropType,
+  Pressable,
+  ScrollView,
+  type StyleProp,
+  StyleSheet,
+  Text,
+  type TextStyle,
+  View,
+} from 'react-native';
 import { metrics } from '../app/metrics';
 import { shown } from '../app/replyValues';
 import { resetRoot, useRootNavigation } from '../app/rootNavigation';
@@ -108,9 +118,12 @@ export function ConsoleHome() {
   const header = (
     <ConsoleHeader language={session?.language} username={session?.username} navigation={navigation} />
   );
-  const { width, height } = metrics.screen();
-  const tile = { height: height * 0.14, width: metrics.window().width / 3.5 };
-  const figure = { fontSize: width * 0.04 };
+  const { width } = metrics.screen();
+  // A figure the reply lacks is an empty text, which would take no height: it keeps a line's height,
+  // so its label stands level with the others.
+  const fontSize = width * 0.04;
+  const lineHeight = Math.round(fontSize * 1.25);
+  const figure = { fontSize, lineHeight, minHeight: lineHeight };
   const walletWeight = look.boldWalletAndDue ? styles.bold : null;
 
   return (
@@ -127,24 +140,26 @@ export function ConsoleHome() {
         <ScrollView>
           <View style={styles.band}>
             <View style={styles.card}>
-              <View style={[styles.tile, tile]}>
-                <Text style={[figure, styles.bold]} testID="console-credit">
-                  {shown(wallet.balance_to_pay) + look.creditSuffix}
-                </Text>
-                <Text style={styles.tileLabel}>Credit </Text>
-              </View>
-              <View style={[styles.tile, tile]}>
-                <Text style={[figure, walletWeight]} numberOfLines={1} testID="console-wallet">
-                  {shown(wallet.balance)}
-                </Text>
-                <Text style={styles.tileLabel}>Wallet </Text>
-              </View>
-              <View style={[styles.tile, tile]}>
-                <Text style={[figure, walletWeight]} numberOfLines={1} testID="console-due">
-                  {shown(wallet.used_credit)}
-                </Text>
-                <Text style={styles.tileLabel}>Due </Text>
-              </View>
+              <Tile
+                figure={shown(wallet.balance_to_pay) + look.creditSuffix}
+                label="Credit "
+                look={[figure, styles.bold]}
+                testID="console-credit"
+              />
+              <Tile
+                figure={shown(wallet.balance)}
+                label="Wallet "
+                look={[figure, walletWeight]}
+                oneLine
+                testID="console-wallet"
+              />
+              <Tile
+                figure={shown(wallet.used_credit)}
+                label="Due "
+                look={[figure, walletWeight]}
+                oneLine
+                testID="console-due"
+              />
             </View>
           </View>
           {look.rows.map((row) => (
@@ -166,6 +181,27 @@ export function ConsoleHome() {
           ))}
         </ScrollView>
       </ConsoleLoadView>
+    </View>
+  );
+}
+
+/** One figure over its label, in a tile 14 % of the screen high and a 3.5th of the window wide. */
+function Tile(props: {
+  figure: string;
+  label: string;
+  look: StyleProp<TextStyle>;
+  oneLine?: boolean;
+  testID: string;
+}) {
+  const size = { height: metrics.screen().height * 0.14, width: metrics.window().width / 3.5 };
+  return (
+    <View style={[styles.tile, size]}>
+      <Text style={props.look} numberOfLines={props.oneLine ? 1 : undefined} testID={props.testID}>
+        {props.figure}
+      </Text>
+      <Text style={styles.tileLabel} testID={`${props.testID}-label`}>
+        {props.label}
+      </Text>
     </View>
   );
 }

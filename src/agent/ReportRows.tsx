@@ -53,14 +53,14 @@ function Spread({ children }: { children: ReactNode }) {
 
 const labelled = (label: string, value: unknown) => `${label} : ${shown(value)}`;
 
-/** The date, the time and the transaction number of a sale or a wallet transaction. */
-function Stamped({ timestamp, id }: { timestamp: unknown; id?: unknown }) {
+/** The date and the time of a row, and a sale's or a wallet transaction's number (its label always). */
+function Stamped({ timestamp, numbered, id }: { timestamp: unknown; numbered?: boolean; id?: unknown }) {
   const [date, time] = stampParts(timestamp);
   return (
     <Spread>
       <Line text={date} bold />
       <Line text={time} bold />
-      {id === undefined ? null : <Line text={`Trxn No:${shown(id)}`} bold />}
+      {numbered ? <Line text={`Trxn No:${shown(id)}`} bold /> : null}
     </Spread>
   );
 }
@@ -89,7 +89,7 @@ export const ProductTxnRow = memo(function ProductTxnRow({ data }: { data: Produ
   const prices = PRICES[useConsoleRole()];
   return (
     <Card lines={4} testID="product-row">
-      <Stamped timestamp={data.timestamp} id={data.id} />
+      <Stamped timestamp={data.timestamp} numbered id={data.id} />
       <Line text={labelled('Buyer', data.added_name)} />
       <Line text={labelled('Product name', data.product_name)} />
       <Spread>
@@ -136,7 +136,7 @@ export const CreditHistoryRow = memo(function CreditHistoryRow({ data }: { data:
 export const WalletTxnRow = memo(function WalletTxnRow({ data }: { data: WalletTxn }) {
   return (
     <Card lines={2} testID="wallet-txn-row">
-      <Stamped timestamp={data.timestamp} id={data.id} />
+      <Stamped timestamp={data.timestamp} numbered id={data.id} />
       <Spread>
         <Line text={labelled('User name', data.added_name)} />
         <SignedAmount into={data.status === 'Credit'} amount={data.amount} testID="wallet-txn-amount" />

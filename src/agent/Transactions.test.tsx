@@ -103,12 +103,19 @@ describe('the transactions screen', () => {
     },
   );
 
-  it('odd entries: a stamp without a blank is all date, missing values show nothing, non-objects are skipped', async () => {
+  it('odd entries: a stamp without a blank is all date, missing values (the number too) show nothing, non-objects are skipped', async () => {
     await openReports('agent', {
-      [`GET ${productPath('agent')}`]: products({ timestamp: '2030-03-05', id: { no: 1 } }, 'text', null, 7),
+      [`GET ${productPath('agent')}`]: products(
+        { timestamp: '2030-03-05', id: { no: 1 } },
+        'text',
+        null,
+        7,
+        {},
+      ),
     });
     expect(productRows()).toEqual([
       ['2030-03-05Trxn No:', 'Buyer : ', 'Product name : ', 'Purchase: Sales: Profit: '],
+      ['Trxn No:', 'Buyer : ', 'Product name : ', 'Purchase: Sales: Profit: '],
     ]);
   });
 

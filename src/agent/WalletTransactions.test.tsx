@@ -75,20 +75,22 @@ describe('the wallet report', () => {
     },
   );
 
-  it('a users row: stamp, number, name and the amount, "+" only for exactly "Credit"', async () => {
+  it('a users row: stamp, number (its label kept when there is none), name and the amount, "+" only for exactly "Credit"', async () => {
     await openWallet('agent', {
       [`GET ${usersPath('agent')}`]: txns(
         TXN,
         { ...TXN, status: 'credit', timestamp: 'no-blank' },
         { id: 8 },
+        { amount: 2 },
       ),
     });
     expect(rowTexts('wallet-txn-row')).toEqual([
       ['2030-03-0508:30:00Trxn No:7', 'User name : Khalid+10.00'],
       ['no-blankTrxn No:7', 'User name : Khalid-10.00'],
       ['Trxn No:8', 'User name : -'],
+      ['Trxn No:', 'User name : -2'],
     ]);
-    expect(colourOf('wallet-txn-amount')).toEqual(['#00b300', '#cc0000', '#cc0000']);
+    expect(colourOf('wallet-txn-amount')).toEqual(['#00b300', '#cc0000', '#cc0000', '#cc0000']);
   });
 
   it('an own-history row: stamp, the four figures and the amount, "-" only for exactly "OVERDRAWN"', async () => {
@@ -178,6 +180,54 @@ describe('the wallet report', () => {
     expect(shownBoxes()).toEqual([{ title: 'Session Expired', message: '', buttons: ['Cancel', 'OK'] }]);
     await act(async () => pressMessageButton('OK'));
     expect(await screen.findByTestId('pin-screen')).toBeTruthy();
+  });
+
+  describe('a date search whose two requests find the session lapsed, the own history answering first', () => {
+    const searched = usersPath('agent', '2030-03-01', TODAY);
+    async function searchLapsed() {
+      const users = laterReply();
+      await openWallet('agent', {
+        [`GET ${minePath('agent')}`]: [own(OWN), SESSION],
+        [`GET ${searched}`]: users.route,
+      });
+      await pickDate('start', '2030-03-01');
+      return users;
+    }
+    const pinScreens = () => screen.queryAllByTestId('pin-screen').length;
+    const SESSION_ALERT = { title: 'Session Expired', message: undefined, buttons: ['OK'] };
+    const SESSION_DIALOG = { title: 'Session Expired', message: '', buttons: ['Cancel', 'OK'] };
+
+    it('the users list answering before the dialog is due: its alert and the PIN screen at once, no dialog', async () => {
+      const users = await searchLapsed();
+      await wait(500);
+      await users.answer(SESSION);
+      expect(shownBoxes()).toEqual([SESSION_ALERT]);
+      expect(pinScreens()).toBe(1);
+      await wait(1000);
+      expect(shownBoxes()).toEqual([SESSION_ALERT]);
+    });
+
+    it('"Cancel" on the dialog: the users list answering later still alerts and opens the PIN screen', async () => {
+      const users = await searchLapsed();
+      await wait(1000);
+      expect(shownBoxes()).toEqual([SESSION_DIALOG]);
+      await act(async () => pressMessageButton('Cancel'));
+      expect(pinScreens()).toBe(0);
+      await users.answer(SESSION);
+      expect(shownBoxes()).toEqual([SESSION_DIALOG, SESSION_ALERT]);
+      expect(pinScreens()).toBe(1);
+    });
+
+    it('"OK" on the dialog opens the PIN screen; the users list answering later tells nothing more', async () => {
+      const users = await searchLapsed();
+      await wait(1000);
+      await act(async () => pressMessageButton('OK'));
+      expect(pinScreens()).toBe(1);
+      await users.answer(SESSION);
+      await wait(1000);
+      expect(shownBoxes()).toEqual([SESSION_DIALOG]);
+      expect(pinScreens()).toBe(1);
+    });
   });
 
   it('both requests of the first load lapsed: one "Session Expired" and one PIN screen', async () => {

@@ -3,6 +3,7 @@ import { NETWORK } from '../testing/alerts';
 import { shownBoxes } from '../testing/console';
 import { useFakeClock } from '../testing/timers';
 import {
+  searchFailures,
   showAccountWriteFailure,
   showAtOnce,
   showDelayedFailure,
@@ -46,4 +47,21 @@ describe('console messages on Android', () => {
     showAtOnce('session', openPin);
     expect(openPin).toHaveBeenCalledTimes(1);
   });
+
+  it.each<['atOnce' | 'delayed', 'atOnce' | 'delayed']>([
+    ['delayed', 'atOnce'],
+    ['atOnce', 'delayed'],
+  ])(
+    'a search whose %s and %s requests find the session lapsed alerts once and opens the PIN screen once',
+    (first, second) => {
+      const actions = { openPin: jest.fn() };
+      const tell = searchFailures(actions);
+      tell('session', first);
+      tell('generic', second);
+      tell('session', second);
+      jest.advanceTimersByTime(1000);
+      expect(shownBoxes().map((box) => box.title)).toEqual(['Session Expired', NETWORK]);
+      expect(actions.openPin).toHaveBeenCalledTimes(1);
+    },
+  );
 });

@@ -43,13 +43,16 @@ export function showDelayedFailure(failureClass: FailureClass, actions: FailureA
     return;
   }
   later(() =>
-    failureClass === 'generic'
-      ? dialog(text, '', [{ text: 'OK' }])
-      : dialog(text, '', [
-          { text: 'Cancel', style: 'cancel' },
-          { text: 'OK', onPress: actions.openPin },
-        ]),
+    failureClass === 'generic' ? dialog(text, '', [{ text: 'OK' }]) : pinDialog(text, actions.openPin),
   );
+}
+
+/** A dialog whose "OK" opens `Enterpin` and whose "Cancel" only closes it. */
+function pinDialog(title: string, openPin: () => void): void {
+  dialog(title, '', [
+    { text: 'Cancel', style: 'cancel' },
+    { text: 'OK', onPress: openPin },
+  ]);
 }
 
 /** A success told in two words: the Android toast's and the other systems' dialog title. */
@@ -77,6 +80,44 @@ export function showDelayedSuccess(notice: string | SuccessNotice, onShown?: () 
 export function showAtOnce(failureClass: FailureClass, openPin: () => void): void {
   alert(FAILURE_TEXT[failureClass]);
   if (failureClass === 'session') openPin();
+}
+
+export type MessageForm = 'atOnce' | 'delayed';
+
+/**
+ * Tells the failures of the requests of one search, each in its own form. A lapsed session opens the PIN
+ * screen once however many of them find it: a request in the at-once form opens it at once even while a
+ * delayed "Session Expired" is still due from another, and that dialog is then left out, as is any
+ * "Session Expired" after the PIN screen has opened.
+ */
+export function searchFailures(
+  actions: FailureActions,
+): (failureClass: FailureClass, form: MessageForm) => void {
+  let pinOpened = false;
+  let dialogDue = false;
+  const openPin = () => {
+    if (pinOpened) return;
+    pinOpened = true;
+    actions.openPin();
+  };
+  return (failureClass, form) => {
+    if (failureClass !== 'session') {
+      if (form === 'atOnce') showAtOnce(failureClass, openPin);
+      else showDelayedFailure(failureClass, actions);
+      return;
+    }
+    if (pinOpened) return;
+    // Android tells the delayed form at once as well.
+    if (form === 'atOnce' || isAndroid()) {
+      showAtOnce('session', openPin);
+      return;
+    }
+    if (dialogDue) return;
+    dialogDue = true;
+    later(() => {
+      if (!pinOpened) pinDialog(SESSION_EXPIRED, openPin);
+    });
+  };
 }
 
 /** A failed account create or update, whatever its `detail`: 1000 ms later on every system. */

@@ -1,3 +1,4 @@
+import type { MessageForm } from './consoleMessages';
 import { type ConsoleOutcome, successTrue } from './consoleRequest';
 import { detailRule } from './detailRule';
 import type { ReportTurn } from './useReportSearch';
@@ -17,7 +18,7 @@ export interface PageLoad<T> {
   show: (page: ReportPage<T>) => void;
   /** Which failures are told besides the page: all (a reply that says no too), failed requests, none. */
   tells: 'all' | 'requests' | 'none';
-  form?: 'atOnce' | 'delayed';
+  form?: MessageForm;
 }
 
 /**

@@ -19,7 +19,8 @@ export interface AccountPage {
   show: (rows: ManagedUser[]) => void;
   /**
    * Takes the outcome of a list load and gives the reply's areas when it brought a list. With
-   * `takeRows` false a later request decides the rows, unless the page has none to show yet.
+   * `takeRows` false a later request decides the rows, unless the page has none to show yet: the load's
+   * rows are then left out, and so is its failure.
    */
   take: (outcome: ConsoleOutcome, rowsKey: 'users' | 'resellers', takeRows?: boolean) => Area[] | null;
   /** Back to the spinner, before the load is sent again. */
@@ -54,6 +55,7 @@ export function useAccountPage(failureActions: FailureActions): AccountPage {
       if (waiting.current) setPhase('failed');
       return null;
     }
+    if (!takeRows && !waiting.current) return null;
     setPhase('failed');
     showDelayedFailure(detailRule(outcome), failureActions);
     return null;

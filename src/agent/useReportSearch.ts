@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
 import { flipDate, todayDayFirst } from './consoleDates';
-import { showAtOnce, showDelayedFailure } from './consoleMessages';
+import { type MessageForm, searchFailures } from './consoleMessages';
 import type { FailureClass } from './detailRule';
 import { useConsoleScreen } from './useConsoleScreen';
 import { useConsoleSession } from './useConsoleSession';
@@ -30,9 +30,9 @@ export interface ReportTurn {
   current: () => boolean;
   /**
    * Tells a failure of one of the search's requests, at once (the reports) or in the delayed form. A lapsed
-   * session is told, and opens the PIN screen, once per search however many of its requests report it.
+   * session opens the PIN screen once per search however many of its requests report it.
    */
-  tell: (failureClass: FailureClass, form?: 'atOnce' | 'delayed') => void;
+  tell: (failureClass: FailureClass, form?: MessageForm) => void;
   /** The range the server says it answered for: the fields show it and the next search sends it. */
   takeRange: (range: ReportRange) => void;
 }
@@ -75,20 +75,14 @@ export function useReportSearch(send: (turn: ReportTurn) => void): ReportSearch 
     const id = latest.current;
     setSearches(id);
     const current = () => latest.current === id;
-    let sessionTold = false;
+    const failures = searchFailures(failureActions);
     sender.current({
       token,
       range: held.current,
       first,
       current,
       tell: (failureClass, form = 'atOnce') => {
-        if (!current()) return;
-        if (failureClass === 'session') {
-          if (sessionTold) return;
-          sessionTold = true;
-        }
-        if (form === 'atOnce') showAtOnce(failureClass, failureActions.openPin);
-        else showDelayedFailure(failureClass, failureActions);
+        if (current()) failures(failureClass, form);
       },
       takeRange: (taken) => {
         if (current()) hold(taken);

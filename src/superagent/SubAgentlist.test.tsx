@@ -114,6 +114,18 @@ describe('the sub reseller list', () => {
     expect(names()).toEqual(['Layla']);
   });
 
+  it('a load overtaken by an answered search: its failure is dropped like its answer would be', async () => {
+    const slow = laterReply();
+    await openList({ [`GET ${LIST}`]: slow.route, [`GET ${LIST}?search=La`]: found(LAYLA) });
+    await typeSearch('La');
+    expect(names()).toEqual(['Layla']);
+    await slow.answer({ status: 500, json: { detail: 'Server error' } });
+    await wait(1000);
+    expect(names()).toEqual(['Layla']);
+    expect(screen.queryByTestId('console-retry')).toBeNull();
+    expect(shownBoxes()).toEqual([]);
+  });
+
   it.each<[string, FakeReply]>([
     ['a reply without success', { json: { success: false, resellers: [] } }],
     ['a lapsed session', { status: 401, json: { detail: 'Invalid token.' } }],

@@ -18,8 +18,8 @@ const TITLE: TitleLook = {
  * through the account forms.
  */
 export function SubAgentlist() {
-  // Loads and searches count alike: only the answer to the request sent last decides the rows, so a
-  // slow answer to an earlier text never replaces a later one.
+  // Loads and searches count alike: only the request sent last decides the rows, so a slow answer to an
+  // earlier text never replaces a later one, and a slow load's failure never takes down rows shown since.
   const lastSent = useRef(0);
   const list = useAccountList({
     role: 'superAgent',

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { FlatList } from 'react-native';
 import { NETWORK, pressMessageButton } from '../testing/alerts';
 import { openConsole, press, shownBoxes, wait } from '../testing/console';
 import type { FakeReply, SentRequest } from '../testing/fakeHttp';
@@ -63,6 +64,15 @@ const namesOn = (owner: 'me' | 'subreseller') =>
 const lists = (sent: SentRequest[]) => sent.filter((request) => request.path.includes('/users/'));
 const selected = (testID: string) => screen.getByTestId(testID).props.accessibilityState.selected;
 
+/** What a FlatList is given about building its rows and detaching them. */
+const BATCHING = [
+  'initialNumToRender',
+  'maxToRenderPerBatch',
+  'updateCellsBatchingPeriod',
+  'windowSize',
+  'removeClippedSubviews',
+] as const;
+
 describe('the super agent users screen', () => {
   beforeEach(useFakeClock);
   afterEach(() => jest.useRealTimers());
@@ -95,6 +105,30 @@ describe('the super agent users screen', () => {
     await openUsers({ me: none, under: none });
     expect(within(pageOf('me')).getByText('No Users')).toBeTruthy();
     expect(within(pageOf('subreseller')).getByText('No users', ALL)).toBeTruthy();
+  });
+
+  it('"Under SuperAgents" builds its rows in small batches; "My Users" keeps the list\'s defaults; both detach rows out of view', async () => {
+    await openUsers();
+    const listOf = (owner: 'me' | 'subreseller') => {
+      const list = screen
+        .UNSAFE_getAllByType(FlatList)
+        .find((each) => each.props.testID === `users-list-${owner}`);
+      return Object.fromEntries(BATCHING.map((key) => [key, list?.props[key]]));
+    };
+    expect(listOf('subreseller')).toEqual({
+      initialNumToRender: 5,
+      maxToRenderPerBatch: 5,
+      updateCellsBatchingPeriod: 20,
+      windowSize: 2,
+      removeClippedSubviews: true,
+    });
+    expect(listOf('me')).toEqual({
+      initialNumToRender: expect.any(Number),
+      maxToRenderPerBatch: undefined,
+      updateCellsBatchingPeriod: undefined,
+      windowSize: undefined,
+      removeClippedSubviews: true,
+    });
   });
 
   it('filters both pages with one text, and the tabs choose the page', async () => {

@@ -23,7 +23,11 @@ const PAGES: [ConsolePage, ConsolePage] = [
   { key: 'me', title: 'My Users' },
   { key: 'subreseller', title: 'Under SuperAgents' },
 ];
-const EMPTY_TEXT: Record<Owner, string> = { me: 'No Users', subreseller: 'No users' };
+// The list under the sub resellers is built a few rows at a time, so a long one opens without a stall.
+const LIST: Record<Owner, { emptyText: string; lazy: boolean }> = {
+  me: { emptyText: 'No Users', lazy: false },
+  subreseller: { emptyText: 'No users', lazy: true },
+};
 
 /**
  * The super agent's customer accounts on two pages: its own ("My Users", whose reply brings the areas)
@@ -82,7 +86,8 @@ export function Users() {
             rows={page.rows}
             onPress={forms.EditGetApi}
             loading={page.loading}
-            emptyText={EMPTY_TEXT[owner]}
+            emptyText={LIST[owner].emptyText}
+            lazy={LIST[owner].lazy}
             header={<View style={styles.tabsRoom} />}
             testID={`users-list-${owner}`}
           />
