@@ -151,7 +151,7 @@ describe('agent and super agent consoles', () => {
     await page.getByTestId('userlist-row').filter({ hasText: 'Khalid' }).click();
     await page.getByTestId('edit-user-username').fill('nadia');
     await page.getByTestId('edit-user-submit').click();
-    await acknowledge(page, 'The account was not updated');
+    await acknowledge(page, 'A user with that username already exists.');
     assert.deepEqual(await rowNames(page.getByTestId('users-list')), ['Samir', 'Khalid', 'Nadia', 'ALI']);
 
     await page.getByTestId('userlist-row').filter({ hasText: 'Khalid' }).click();
