@@ -194,6 +194,39 @@ describe('the super agent’s accounts', () => {
     assert.equal(await screen.getByTestId('console-retry').count(), 0);
   });
 
+  it('a sub reseller’s form opened while another one’s update runs is its own: usable, and left alone by the late reply', async () => {
+    const page = await harness.openApp();
+    await signIn(page, superAgent);
+    const screen = await openRow(page, 'SubAgentlist', 'subagents-screen');
+    const list = screen.getByTestId('subagents-list');
+    await expectNames(list, ['Layla', 'Hana']);
+    // Hana's update is answered late; whatever the machine's speed, the test waits for that answer.
+    harness.api.addFaults([{ method: 'POST', path: '/api/superagent/edit-subreseller/7/', delayMs: 4000 }]);
+    await list.getByTestId('userlist-row').filter({ hasText: 'Hana' }).click();
+    await page.getByTestId('edit-user-form').waitFor();
+    const late = page.waitForResponse(
+      (reply) => reply.url().endsWith('/edit-subreseller/7/') && reply.request().method() === 'POST',
+    );
+    await page.getByTestId('edit-user-submit').click();
+    assert.equal(await page.getByTestId('edit-user-submit').getAttribute('aria-disabled'), 'true');
+    await page.getByTestId('edit-user-close').click();
+
+    await list.getByTestId('userlist-row').filter({ hasText: 'Layla' }).click();
+    await page.getByTestId('edit-user-name').waitFor();
+    assert.equal(await page.getByTestId('edit-user-name').inputValue(), 'Layla');
+    assert.notEqual(await page.getByTestId('edit-user-submit').getAttribute('aria-disabled'), 'true');
+    await page.getByTestId('edit-user-contact').fill('0792000009');
+    await late;
+    await acknowledge(page, 'Successfully Updated');
+    assert.equal(await page.getByTestId('edit-user-contact').inputValue(), '0792000009');
+    await page.getByTestId('edit-user-submit').click();
+    await acknowledge(page, 'Successfully Updated');
+    const sent = (path: string) =>
+      postedBodies(harness, path).map((body) => (body as { contact_no: string }).contact_no);
+    assert.deepEqual(sent('/api/superagent/edit-subreseller/7/'), ['0792000002']);
+    assert.deepEqual(sent('/api/superagent/edit-subreseller/2/'), ['0792000009']);
+  });
+
   it('an edit load whose reply carries no account says so and opens nothing', async () => {
     const page = await harness.openApp();
     await signIn(page, superAgent);

@@ -174,7 +174,7 @@ describe('agent and super agent consoles', () => {
     await page.getByTestId('userlist-row').filter({ hasText: 'Khalid' }).click();
     await page.getByTestId('edit-user-username').fill('nadia');
     await page.getByTestId('edit-user-submit').click();
-    await acknowledge(page, 'The account was not updated');
+    await acknowledge(page, 'A user with that username already exists.');
     assert.deepEqual(await rowNames(page.getByTestId('users-list')), ['Samir', 'Khalid', 'Nadia', 'ALI']);
 
     await page.getByTestId('userlist-row').filter({ hasText: 'Khalid' }).click();
@@ -183,6 +183,97 @@ describe('agent and super agent consoles', () => {
     // The warning stands over the open form (the message layer draws it above open sheets).
     await expectMessage(page, 'Complete the fields before Submit');
     assert.equal(postedBodies(harness, '/api/subreseller/edit-user/4/').length, 1);
+  });
+
+  it('a refused create says why and keeps the form; a created account is never sent twice; Enter submits', async () => {
+    const page = await harness.openApp();
+    // The clock runs as usual until the first create; then only when told to, so that the form can be
+    // opened again before the success notice.
+    await page.clock.install();
+    await page.reload();
+    await signIn(page, agent);
+    await page.getByTestId('console-home').waitFor();
+    await openUsers(page);
+    await page.getByTestId('users-create').click();
+    await page.getByTestId('create-user-name').fill('Khalid Two');
+    await page.getByTestId('create-user-contact').fill('0795550000');
+    await page.getByTestId('create-user-area').selectOption({ label: 'Downtown' });
+    await page.getByTestId('create-user-username').fill('khalid');
+    await page.getByTestId('create-user-password').fill('pass-1');
+    await page.getByTestId('create-user-submit').click();
+    await acknowledge(page, 'A user with that username already exists.');
+    assert.equal(await page.getByTestId('create-user-name').inputValue(), 'Khalid Two');
+
+    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1000));
+    await page.getByTestId('create-user-username').fill('khalid2');
+    const created = page.waitForResponse((reply) => reply.url().endsWith('/create-user/'));
+    // Enter in the last field is the "Add" button's press.
+    await page.getByTestId('create-user-password').press('Enter');
+    await created;
+    await page.getByTestId('create-user-form').waitFor({ state: 'detached' });
+    await page.getByTestId('users-create').click();
+    assert.equal(await page.getByTestId('create-user-name').inputValue(), '', 'a fresh form at once');
+    await page.getByTestId('create-user-submit').click();
+    await acknowledge(page, 'Complete the fields before Submit');
+    await page.getByTestId('create-user-close').click();
+    await page.clock.runFor(1000);
+    await acknowledge(page, 'Successfully Created');
+    assert.deepEqual(
+      postedBodies(harness, '/api/subreseller/create-user/').map(
+        (body) => (body as { username: string }).username,
+      ),
+      ['khalid', 'khalid2'],
+    );
+  });
+
+  it('an update needs a contact number; Enter in the password field sends it once; a row without an id does nothing', async () => {
+    const page = await openConsoleHome(harness, agent);
+    harness.api.addFaults([
+      {
+        method: 'GET',
+        path: USERS,
+        body: {
+          success: true,
+          users: [
+            { profile: { id: '', first_name: 'No Id' }, contact_no: '1' },
+            { profile: { id: { pk: 4 }, first_name: 'Object Id' }, contact_no: '2' },
+            { profile: { id: 4, first_name: 'Khalid' }, contact_no: '0791000002' },
+          ],
+          // The area ids as texts: the form shows Khalid's area 2 and sends it as the list gives it.
+          areas: [
+            { id: '1', name: 'Downtown' },
+            { id: '2', name: 'Airport Road' },
+          ],
+        },
+      },
+    ]);
+    await openUsers(page);
+    await page.getByTestId('userlist-row').filter({ hasText: 'No Id' }).click({ force: true });
+    await page.getByTestId('userlist-row').filter({ hasText: 'Object Id' }).click({ force: true });
+    await page.getByTestId('userlist-row').filter({ hasText: 'Khalid' }).click();
+    await page.getByTestId('edit-user-form').waitFor();
+    const loads = harness.api
+      .requests()
+      .filter((each) => each.path.startsWith('/api/subreseller/edit-user/'));
+    assert.deepEqual(
+      loads.map((each) => each.path),
+      ['/api/subreseller/edit-user/4/'],
+    );
+
+    assert.equal(await page.getByTestId('edit-user-area').inputValue(), '1', 'Airport Road, the second area');
+    await page.getByTestId('edit-user-contact').fill('');
+    await page.getByTestId('edit-user-password').press('Enter');
+    await acknowledge(page, 'Complete the fields before Submit');
+    await page.getByTestId('edit-user-contact').fill('0791000022');
+    await page.getByTestId('edit-user-password').press('Enter');
+    await acknowledge(page, 'Successfully Updated');
+    assert.deepEqual(
+      postedBodies(harness, '/api/subreseller/edit-user/4/').map((body) => {
+        const { contact_no, sr_area } = body as { contact_no: string; sr_area: unknown };
+        return [contact_no, sr_area];
+      }),
+      [['0791000022', '2']],
+    );
   });
 
   it('a profile whose balance cannot be read offers "Try again"', async () => {

@@ -1,6 +1,7 @@
 import { type ReactNode, type RefObject, useRef } from 'react';
 import { Image, Pressable, StyleSheet, Text, TextInput, type TextInputProps, View } from 'react-native';
 import { metrics } from '../app/metrics';
+import { shown } from '../app/replyValues';
 import { colors } from '../components/colors';
 import { ChoiceField } from '../platform/choiceField';
 import type { Choice, ChoiceValue } from '../platform/choiceField.types';
@@ -104,6 +105,19 @@ const SELECT_BOX_LANGUAGES: Choice[] = [
   { label: 'English', value: 'English' },
 ];
 
+const SELECT_AREA_ITEM: Choice = { label: 'Select area', value: '' };
+
+/**
+ * The Android dropdown's areas, each under its name as a screen shows it. "Select area" comes first in the
+ * create form, and in the edit form whenever the area held is none of the list's: the first area must
+ * never look chosen when it is not.
+ */
+function androidAreas(areas: readonly Area[], held: AreaValue, selectAreaItem: boolean): Choice[] {
+  const items = areas.map((each) => ({ label: shown(each.name), value: each.id }));
+  const matched = items.some((item) => item.value === held);
+  return selectAreaItem || !matched ? [SELECT_AREA_ITEM, ...items] : items;
+}
+
 function Row({ label, children }: { label: string; children: ReactNode }) {
   return (
     <View style={styles.row}>
@@ -160,13 +174,15 @@ function AccountFormModal({ kind, ...props }: AccountFormProps & { kind: FormKin
 
   const area = isAndroid()
     ? {
-        items: [
-          ...(look.selectAreaItem ? [{ label: 'Select area', value: '' }] : []),
-          ...props.area_list.map((each) => ({ label: String(each.name ?? ''), value: each.id })),
-        ],
+        items: androidAreas(props.area_list, props.Select_area, look.selectAreaItem),
         androidMode: 'dropdown' as const,
       }
     : { items: props.areaData, placeholder: 'Select Area' };
+
+  // The return key in the last field is the submit button's press, once it holds something.
+  const submitFromPassword = () => {
+    if (props.Password !== '' && !props.busy) props.addAction();
+  };
 
   const button = (text: string, onPress: () => void, testID: string, disabled = false) => (
     <Pressable
@@ -233,7 +249,11 @@ function AccountFormModal({ kind, ...props }: AccountFormProps & { kind: FormKin
       </Row>
       <Row label="Password ">
         <TextInput
-          {...field('password', 'Password', null, { secureTextEntry: true, autoCapitalize: 'none' })}
+          {...field('password', 'Password', null, {
+            secureTextEntry: true,
+            autoCapitalize: 'none',
+            onSubmitEditing: submitFromPassword,
+          })}
           ref={password}
           value={props.Password}
           onChangeText={props.changePassword}

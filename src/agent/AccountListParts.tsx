@@ -1,6 +1,7 @@
 // The pieces the console account lists share: the title row, the search field, the rows and the forms.
 import { memo, type ReactElement, useCallback } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { idOf } from '../app/replyValues';
 import { colors } from '../components/colors';
 import { scaleToScreen } from '../components/normalizeFont';
 import { getUserslistLang } from '../lang/LanguageResource';
@@ -57,7 +58,12 @@ export const AccountTitle = memo(function AccountTitle({
 /** A `Userlist` row and its separator. */
 const ROW_LENGTH = 71;
 
-/** The `Userlist` rows of one list; pressing a row hands on its `profile.id`. */
+const idOfRow = (user: ManagedUser) => idOf(user.profile?.id);
+
+/**
+ * The `Userlist` rows of one list; pressing a row hands on its `profile.id`. A row without a usable id
+ * cannot be pressed: there is no account to ask for.
+ */
 export function AccountRows(props: {
   rows: readonly ManagedUser[];
   onPress: (id: ProfileId) => void;
@@ -69,9 +75,14 @@ export function AccountRows(props: {
   testID: string;
 }) {
   const { onPress } = props;
-  const actionsOf = useRowActions((user: ManagedUser) => onPress(user.profile?.id ?? ''));
+  const actionsOf = useRowActions((user: ManagedUser) => {
+    const id = idOfRow(user);
+    if (id !== null) onPress(id);
+  });
   const renderRow = useCallback(
-    (user: ManagedUser) => <Userlist item={user} actions={actionsOf(user)} />,
+    (user: ManagedUser) => (
+      <Userlist item={user} actions={idOfRow(user) === null ? undefined : actionsOf(user)} />
+    ),
     [actionsOf],
   );
   return (
@@ -93,8 +104,8 @@ export function AccountRows(props: {
 export function AccountForms({ forms }: { forms: FormsState }) {
   return (
     <>
-      {forms.createOpen ? <CreateUserModal isVisible {...forms.createForm} /> : null}
-      {forms.editOpen ? <EditUserModal isVisible {...forms.editForm} /> : null}
+      {forms.createForm ? <CreateUserModal isVisible {...forms.createForm} /> : null}
+      {forms.editForm ? <EditUserModal isVisible {...forms.editForm} /> : null}
     </>
   );
 }

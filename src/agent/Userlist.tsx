@@ -8,14 +8,21 @@ import type { ManagedUser } from './records';
 
 export interface UserlistProps {
   item: ManagedUser;
-  /** Runs when the row is pressed. */
-  actions: () => void;
+  /** Runs when the row is pressed; a row without it cannot be pressed. */
+  actions?: () => void;
 }
 
 /** One account row of the console lists: first name over contact number, an arrow at the end. */
 export const Userlist = memo(function Userlist({ item, actions }: UserlistProps) {
   return (
-    <Pressable accessibilityRole="button" onPress={actions} style={styles.row} testID="userlist-row">
+    <Pressable
+      accessibilityRole="button"
+      onPress={actions}
+      disabled={!actions}
+      accessibilityState={{ disabled: !actions }}
+      style={styles.row}
+      testID="userlist-row"
+    >
       <View style={styles.texts}>
         <Text style={styles.name}>{shown(item.profile?.first_name)}</Text>
         <Text style={styles.contact}>{shown(item.contact_no)}</Text>

@@ -24,11 +24,12 @@ const RECORD = {
   lang_code: 'en',
 };
 
-async function openUsers(list: FakeReply = LIST) {
+async function openUsers(list: FakeReply = LIST, record: object = RECORD) {
   const http = await openConsole('agent', {
     'GET /api/subreseller/users/': list,
     'POST /api/subreseller/create-user/': { json: { success: true } },
-    'GET /api/subreseller/edit-user/4/': { json: { success: true, user: RECORD } },
+    'GET /api/subreseller/edit-user/4/': { json: { success: true, user: record } },
+    'POST /api/subreseller/edit-user/4/': { json: { success: true } },
   });
   await screen.findByTestId('console-credit');
   await press('console-row-Users');
@@ -61,6 +62,47 @@ describe('the users screen on Android', () => {
     await act(async () => fireEvent.press(screen.getByTestId('userlist-row')));
     expect(offered('edit-user-area')).toEqual({ labels: ['Downtown', 'Airport Road'], selected: 1 });
   });
+
+  it('shows each area under its name as a screen shows it: a name that is no text or number is empty', async () => {
+    const areas = [
+      { id: 1, name: { en: 'Downtown' } },
+      { id: 2, name: ['Airport', 'Road'] },
+      { id: 3, name: 7 },
+      { id: 5 },
+    ];
+    await openUsers({ json: { ...LIST.json, areas } });
+    await press('users-create');
+    expect(offered('create-user-area').labels).toEqual(['Select area', '', '', '7', '']);
+  });
+
+  it.each<[string, unknown, number, string[], unknown]>([
+    ['no area', null, 0, ['Select area', 'Downtown', 'Airport Road'], 'Select Area before Edit'],
+    [
+      'an area the list does not hold',
+      9,
+      0,
+      ['Select area', 'Downtown', 'Airport Road'],
+      'Select Area before Edit',
+    ],
+    ['the text "2" for the area 2', '2', 1, ['Downtown', 'Airport Road'], 2],
+  ])(
+    'an account holding %s: the edit dropdown shows what "Update" goes by',
+    async (_, area, selected, labels, outcome) => {
+      const http = await openUsers(LIST, { ...RECORD, sr_area: area });
+      await act(async () => fireEvent.press(screen.getByTestId('userlist-row')));
+      expect(offered('edit-user-area')).toEqual({ labels, selected });
+      await press('edit-user-submit');
+      const sent = http.sent.filter(
+        (request) => request.method === 'POST' && request.path.includes('edit-user'),
+      );
+      if (typeof outcome === 'string') {
+        expect(shownBoxes().map((box) => box.title)).toEqual([outcome]);
+        expect(sent).toEqual([]);
+      } else {
+        expect(sent.map((request) => (request.body as { sr_area: unknown }).sr_area)).toEqual([outcome]);
+      }
+    },
+  );
 
   it('a created account is told by a toast at once, and the form is fresh at once', async () => {
     const http = await openUsers();

@@ -1,11 +1,12 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { DeviceEventEmitter, StyleSheet } from 'react-native';
 import { NETWORK, pressMessageButton } from '../testing/alerts';
-import { openConsole, press, SEGMENT_OF, shownBoxes, wait } from '../testing/console';
+import { laterReply, openConsole, press, SEGMENT_OF, shownBoxes, wait } from '../testing/console';
 import type { FakeReply, SentRequest } from '../testing/fakeHttp';
 import { seedStore } from '../testing/store';
 import { useFakeClock } from '../testing/timers';
 import type { ConsoleRole } from './roleSegment';
+import { CREATE_UNKNOWN, UPDATE_UNKNOWN } from './useAccountForms';
 
 const AREAS = [
   { id: 1, name: 'Downtown' },
@@ -30,6 +31,12 @@ const RECORD = {
   voipcard: 'true',
   package: 0,
 };
+const SAMIR = {
+  ...RECORD,
+  profile__first_name: 'Samir',
+  contact_no: '0791000001',
+  profile__username: 'samir',
+};
 const LIST = { json: { success: true, users: USERS, areas: AREAS } };
 const DONE = { json: { success: true } };
 
@@ -42,6 +49,9 @@ function routesFor(
   const seg = SEGMENT_OF[role];
   const list = role === 'agent' ? `/api/${seg}/users/` : `/api/${seg}/users/?owner=me`;
   return {
+    // Samir, the first row, answers as a healthy server would.
+    [`GET /api/${seg}/edit-user/1/`]: { json: { success: true, user: SAMIR } },
+    [`POST /api/${seg}/edit-user/1/`]: DONE,
     [`GET ${list}`]: routes.list ?? LIST,
     [`GET /api/${seg}/users/?owner=subreseller`]: { json: { success: true, users: [], areas: [] } },
     [`POST /api/${seg}/create-user/`]: routes.create ?? DONE,
@@ -238,14 +248,92 @@ describe('the console users screen', () => {
       expect(writes(http.sent)).toHaveLength(1);
     });
 
-    it('a reply without success leaves the form open and sends nothing more', async () => {
-      const http = await openUsers('agent', { create: { json: { success: false } } });
+    it.each<[string, FakeReply, string]>([
+      [
+        'refused with a reason',
+        { json: { success: false, reason: 'A user with that username already exists.' } },
+        'A user with that username already exists.',
+      ],
+      ['refused as "0" without a reason', { json: { success: '0' } }, 'The account was not created'],
+      ['refused by a reason alone', { json: { reason: 'Username taken' } }, 'Username taken'],
+    ])(
+      'a create %s says so at once and leaves the form open with what was typed',
+      async (_, create, told) => {
+        const http = await openUsers('agent', { create });
+        await fillCreate();
+        await press('create-user-submit');
+        expect(shownBoxes()).toEqual([{ title: told, message: undefined, buttons: ['OK'] }]);
+        await wait(1000);
+        expect(shownBoxes()).toHaveLength(1);
+        expect(screen.getByTestId('create-user-name').props.value).toBe(' Mira ');
+        expect(listLoads(http.sent)).toHaveLength(1);
+      },
+    );
+
+    it.each<[string, FakeReply]>([
+      ['success 1', { json: { success: 1 } }],
+      ['success "true"', { json: { success: 'true' } }],
+    ])('a create answered with %s is done', async (_, create) => {
+      const http = await openUsers('superAgent', { create });
       await fillCreate();
       await press('create-user-submit');
+      expect(screen.queryByTestId('create-user-form')).toBeNull();
+      expect(listLoads(http.sent)).toHaveLength(2);
       await wait(1000);
-      expect(screen.getByTestId('create-user-form')).toBeTruthy();
+      expect(shownBoxes().map((box) => box.title)).toEqual(['Successfully Created']);
+    });
+
+    it.each<[string, FakeReply]>([
+      ['neither success nor a reason', { json: {} }],
+      ['a success of another kind', { json: { success: 'yes' } }],
+      ['an empty body', { text: '' }],
+      ['a page that is not JSON', { text: '<html>Bad gateway</html>' }],
+    ])(
+      'a create answered with %s may have made the account: it says so and loads the list again',
+      async (_, create) => {
+        const http = await openUsers('agent', { create });
+        await fillCreate();
+        await press('create-user-submit');
+        expect(shownBoxes().map((box) => box.title)).toEqual([CREATE_UNKNOWN]);
+        expect(screen.queryByTestId('create-user-form')).toBeNull();
+        expect(listLoads(http.sent)).toHaveLength(2);
+        await wait(1000);
+        expect(shownBoxes()).toHaveLength(1);
+        await press('users-create');
+        expect(screen.getByTestId('create-user-name').props.value).toBe(' Mira ');
+      },
+    );
+
+    it('a created account is not sent again by a form opened before the notice', async () => {
+      const http = await openUsers('agent');
+      await fillCreate();
+      await press('create-user-submit');
+      await wait(500);
+      await press('users-create');
+      expect(screen.getByTestId('create-user-name').props.value).toBe('');
+      expect(screen.getByTestId('create-user-area')).toHaveTextContent('Select Area');
+      await press('create-user-submit');
+      await wait(500);
+      expect(shownBoxes().map((box) => box.title)).toEqual([
+        'Complete the fields before Submit',
+        'Successfully Created',
+      ]);
+      expect(writes(http.sent)).toHaveLength(1);
+    });
+
+    it('the return key in the password field presses "Add" once, and does nothing while it is empty', async () => {
+      const http = await openUsers('agent');
+      await press('users-create');
+      typeInto('create-user-name', 'Mira');
+      await act(async () => fireEvent(screen.getByTestId('create-user-password'), 'submitEditing'));
       expect(shownBoxes()).toEqual([]);
-      expect(listLoads(http.sent)).toHaveLength(1);
+      await fillCreate();
+      await act(async () => {
+        fireEvent(screen.getByTestId('create-user-password'), 'submitEditing');
+        fireEvent(screen.getByTestId('create-user-password'), 'submitEditing');
+      });
+      expect(writes(http.sent).map((request) => request.path)).toEqual(['/api/subreseller/create-user/']);
+      expect(screen.queryByTestId('create-user-form')).toBeNull();
     });
 
     it('the backdrop, the close icon and "Close" close the form, keeping what was typed', async () => {
@@ -313,7 +401,7 @@ describe('the console users screen', () => {
       },
     );
 
-    it('an update never blanks the name, the user name or the password, and needs an area', async () => {
+    it('an update never blanks the name, the contact number, the user name or the password, and needs an area', async () => {
       const http = await openUsers('agent', {
         load: { json: { success: true, user: { ...RECORD, sr_area: null } } },
       });
@@ -321,8 +409,12 @@ describe('the console users screen', () => {
       typeInto('edit-user-password', '');
       await press('edit-user-submit');
       typeInto('edit-user-password', 'x');
+      typeInto('edit-user-contact', '');
+      await press('edit-user-submit');
+      typeInto('edit-user-contact', '0791000002');
       await press('edit-user-submit');
       expect(shownBoxes().map((box) => box.title)).toEqual([
+        'Complete the fields before Submit',
         'Complete the fields before Submit',
         'Select Area before Edit',
       ]);
@@ -330,14 +422,91 @@ describe('the console users screen', () => {
       expect(screen.getByTestId('edit-user-form')).toBeTruthy();
     });
 
-    it('an update answered without success says that nothing was saved', async () => {
-      await openUsers('superAgent', { update: { json: { success: false } } });
+    it.each<[string, FakeReply, string]>([
+      ['without a reason', { json: { success: false } }, 'The account was not updated'],
+      ['with a reason', { json: { success: 0, reason: 'Username taken' } }, 'Username taken'],
+    ])('an update refused %s says that nothing was saved', async (_, update, told) => {
+      await openUsers('superAgent', { update });
       await act(async () => fireEvent.press(screen.getAllByTestId('userlist-row')[1]));
       await press('edit-user-submit');
-      expect(shownBoxes()).toEqual([
-        { title: 'The account was not updated', message: undefined, buttons: ['OK'] },
-      ]);
+      expect(shownBoxes()).toEqual([{ title: told, message: undefined, buttons: ['OK'] }]);
       expect(screen.getByTestId('edit-user-form')).toBeTruthy();
+    });
+
+    it.each<[ConsoleRole, FakeReply]>([
+      ['agent', { json: { success: 'maybe' } }],
+      ['superAgent', { text: '' }],
+    ])(
+      '%s: an update answered with %j may have been saved: it says so and loads the list again',
+      async (role, update) => {
+        const http = await openUsers(role, { update });
+        await act(async () => fireEvent.press(screen.getAllByTestId('userlist-row')[1]));
+        await press('edit-user-submit');
+        expect(shownBoxes().map((box) => box.title)).toEqual([UPDATE_UNKNOWN]);
+        expect(screen.queryByTestId('edit-user-form')).toBeNull();
+        expect(listLoads(http.sent)).toHaveLength(2);
+      },
+    );
+
+    it.each<ConsoleRole>(['agent', 'superAgent'])(
+      '%s: a form opened for another account while an update runs is its own, and its "Update" works',
+      async (role) => {
+        const slow = laterReply();
+        const http = await openUsers(role, { update: slow.route });
+        await act(async () => fireEvent.press(screen.getAllByTestId('userlist-row')[1]));
+        await press('edit-user-submit');
+        if (role === 'superAgent') {
+          expect(screen.getByTestId('edit-user-submit').props.accessibilityState.disabled).toBe(true);
+          await press('edit-user-close');
+        }
+        await act(async () => fireEvent.press(screen.getAllByTestId('userlist-row')[0]));
+        expect(screen.getByTestId('edit-user-submit').props.accessibilityState.disabled).toBe(false);
+        typeInto('edit-user-name', 'Samira');
+        await slow.answer(DONE);
+        await wait(1000);
+        expect(shownBoxes().map((box) => box.title)).toEqual(['Successfully Updated']);
+        expect(screen.getByTestId('edit-user-name').props.value).toBe('Samira');
+        await press('edit-user-submit');
+        expect(
+          writes(http.sent).map((request) => [request.path, (request.body as { name: string }).name]),
+        ).toEqual([
+          [`/api/${SEGMENT_OF[role]}/edit-user/4/`, 'Khalid'],
+          [`/api/${SEGMENT_OF[role]}/edit-user/1/`, 'Samira'],
+        ]);
+      },
+    );
+
+    it('the return key in the password field presses "Update" once, and does nothing while it is empty', async () => {
+      const http = await openUsers('superAgent');
+      await act(async () => fireEvent.press(screen.getAllByTestId('userlist-row')[1]));
+      typeInto('edit-user-password', '');
+      await act(async () => fireEvent(screen.getByTestId('edit-user-password'), 'submitEditing'));
+      expect(shownBoxes()).toEqual([]);
+      typeInto('edit-user-password', 'new-pass');
+      await act(async () => {
+        fireEvent(screen.getByTestId('edit-user-password'), 'submitEditing');
+        fireEvent(screen.getByTestId('edit-user-password'), 'submitEditing');
+      });
+      expect(writes(http.sent).map((request) => (request.body as { password: string }).password)).toEqual([
+        'new-pass',
+      ]);
+    });
+
+    it.each<[string, unknown]>([
+      ['no profile id', { first_name: 'Nour' }],
+      ['an empty id', { id: '', first_name: 'Nour' }],
+      ['a blank id', { id: ' ', first_name: 'Nour' }],
+      ['an object for its id', { id: { pk: 3 }, first_name: 'Nour' }],
+      ['a list for its id', { id: [3], first_name: 'Nour' }],
+    ])('a row with %s cannot be pressed and asks for nothing', async (_, profile) => {
+      const users = [{ profile, contact_no: '0791000009' }, ...USERS];
+      const http = await openUsers('agent', { list: { json: { success: true, users, areas: AREAS } } });
+      const [row] = screen.getAllByTestId('userlist-row');
+      expect(row.props.accessibilityState.disabled).toBe(true);
+      const sent = http.sent.length;
+      await act(async () => fireEvent.press(row));
+      expect(http.sent).toHaveLength(sent);
+      expect(screen.queryByTestId('edit-user-form')).toBeNull();
     });
 
     it('a failed update closes the form and says so 1000 ms later', async () => {

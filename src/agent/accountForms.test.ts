@@ -1,7 +1,9 @@
 import {
   type AccountBook,
   type AccountValues,
+  type AreaValue,
   accountFormBody,
+  areaChoice,
   CUSTOMER_BOOK,
   createProblem,
   editValuesFrom,
@@ -64,7 +66,7 @@ describe('the account forms', () => {
   it.each<[Partial<AccountValues>, string | null, string | null]>([
     [{}, null, null],
     [{ CustomerName: '' }, 'Complete the fields before Submit', 'Complete the fields before Submit'],
-    [{ ContactNumber: '' }, 'Complete the fields before Submit', null],
+    [{ ContactNumber: '' }, 'Complete the fields before Submit', 'Complete the fields before Submit'],
     [{ UserName: '' }, 'Complete the fields before Submit', 'Complete the fields before Submit'],
     [{ Password: '' }, 'Complete the fields before Submit', 'Complete the fields before Submit'],
     [{ User_lang: '' }, 'Complete the fields before Submit', null],
@@ -78,6 +80,19 @@ describe('the account forms', () => {
   ])('checks %p: create %p, update %p', (changes, onCreate, onUpdate) => {
     expect(createProblem({ ...TYPED, ...changes })).toBe(onCreate);
     expect(updateProblem({ ...TYPED, ...changes })).toBe(onUpdate);
+  });
+
+  it.each<[string, AreaValue, AreaValue]>([
+    ['the listed id', 2, 2],
+    ['its text form, as the list gives it', '2', 2],
+    ['a number for a listed text id', 7, '7'],
+    ['no area', '', ''],
+    ['an area the list does not hold', 9, ''],
+    ['a text that only looks alike', ' 2', ''],
+  ])('holding %s, the form shows and sends the area %p', (_, held, chosen) => {
+    expect(
+      areaChoice(held, [{ id: 1, name: 'Downtown' }, { id: 2, name: 'Airport Road' }, { id: '7' }]),
+    ).toBe(chosen);
   });
 
   it('a new form has empty texts, no area, English and every card kind', () => {

@@ -1,6 +1,6 @@
 // The values of the two account forms, the body they are sent as, and the checks made before sending.
 import { isRecord, shown } from '../app/replyValues';
-import type { AccountForm, AccountRecord, AreaKey, CardFlag, ProfileId } from './records';
+import type { AccountForm, AccountRecord, Area, AreaKey, CardFlag, ProfileId } from './records';
 import type { ConsoleRole } from './roleSegment';
 
 /** An area id as the picker gave it, or the empty text for none. */
@@ -35,15 +35,6 @@ export const NEW_ACCOUNT: AccountValues = {
   Modules_data: true,
   Modules_rechrg: true,
   Modules_package: true,
-};
-
-/** The edit values before an account is read and after it is updated. */
-export const NO_ACCOUNT: AccountValues = {
-  ...NEW_ACCOUNT,
-  Modules_voip: false,
-  Modules_data: false,
-  Modules_rechrg: false,
-  Modules_package: false,
 };
 
 /** Where one kind of managed account is written and read, and under which key its area travels. */
@@ -149,6 +140,16 @@ export function accountRecordOf(body: unknown, key: AccountBook['recordKey']): A
   return isRecord(record) ? (record as AccountRecord) : null;
 }
 
+/**
+ * The area a form shows and sends for the one it holds: the listed area whose id reads the same ("2"
+ * matches 2), with the id as the list gives it; the empty text when none does, so that an area the
+ * form cannot show is never sent.
+ */
+export function areaChoice(held: AreaValue, areas: readonly Area[]): AreaValue {
+  if (held === '') return '';
+  return areas.find((area) => String(area.id) === String(held))?.id ?? '';
+}
+
 export const COMPLETE_FIELDS = 'Complete the fields before Submit';
 export const SELECT_AREA_ADD = 'Select Area before Add';
 export const SELECT_AREA_EDIT = 'Select Area before Edit';
@@ -160,8 +161,9 @@ export function createProblem(values: AccountValues): string | null {
   return values.Select_area === '' ? SELECT_AREA_ADD : null;
 }
 
-/** What stops an update being sent, or null: an update never blanks a name, user name or password. */
+/** What stops an update being sent, or null: an update never blanks a name, number, user name or password. */
 export function updateProblem(values: AccountValues): string | null {
-  if ([values.CustomerName, values.UserName, values.Password].includes('')) return COMPLETE_FIELDS;
+  const { CustomerName, ContactNumber, UserName, Password } = values;
+  if ([CustomerName, ContactNumber, UserName, Password].includes('')) return COMPLETE_FIELDS;
   return values.Select_area === '' ? SELECT_AREA_EDIT : null;
 }

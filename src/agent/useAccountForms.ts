@@ -1,5 +1,6 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { shown } from '../app/replyValues';
+import { useOncePerKey } from '../components/useOncePerKey';
 import { useSubmitOnce } from '../components/useSubmitOnce';
 import type { Choice } from '../platform/choiceField.types';
 import type { AccountFormProps } from './AccountFormModal';
@@ -8,11 +9,11 @@ import {
   type AccountValues,
   accountFormBody,
   accountRecordOf,
+  areaChoice,
   type CardModule,
   createProblem,
   editValuesFrom,
   NEW_ACCOUNT,
-  NO_ACCOUNT,
   updateProblem,
 } from './accountForms';
 import {
@@ -22,7 +23,15 @@ import {
   showDelayedSuccess,
   showWarning,
 } from './consoleMessages';
-import { consoleGet, consolePath, consolePost, successTrue } from './consoleRequest';
+import {
+  type ActionVerdict,
+  actionVerdict,
+  type ConsoleOutcome,
+  consoleGet,
+  consolePath,
+  consolePost,
+  successTrue,
+} from './consoleRequest';
 import { detailRule } from './detailRule';
 import type { Area, ProfileId } from './records';
 import type { ConsoleRole } from './roleSegment';
@@ -30,10 +39,18 @@ import type { ConsoleSession } from './useConsoleSession';
 
 export const CREATED = 'Successfully Created';
 export const UPDATED = 'Successfully Updated';
-/** An update the server answered without `success`: the user must not think it was saved. */
+/** A create the server refused without a reason. */
+export const NOT_CREATED = 'The account was not created';
+/** An update the server refused without a reason: the user must not think it was saved. */
 export const NOT_UPDATED = 'The account was not updated';
 /** An edit load whose reply carries no account: an empty form must not stand for it. */
 export const NOT_READ = 'The account could not be read';
+/** A create answered, but not with an outcome: the account may exist all the same. */
+export const CREATE_UNKNOWN =
+  'The server did not say whether the account was created. The list is loaded again: check it before you try again.';
+/** An update answered, but not with an outcome: it may have been saved all the same. */
+export const UPDATE_UNKNOWN =
+  'The server did not say whether the account was updated. The list is loaded again: check it before you try again.';
 
 /** How a console's account screens treat their edit form. */
 interface EditBehaviour {
@@ -62,44 +79,84 @@ export interface AccountFormsSetup {
 
 type Setter = (values: AccountValues) => AccountValues;
 
+/** One showing of the edit form: the account it is for and what it holds. */
+interface OpenEdit {
+  /** Counts the showings, so that a late reply knows whether its form is still the one on screen. */
+  showing: number;
+  id: ProfileId;
+  values: AccountValues;
+}
+
+/** What became of an account write. */
+type WriteResult = ActionVerdict | { kind: 'failed' };
+
+function writeResult(outcome: ConsoleOutcome): WriteResult {
+  if (outcome.kind === 'reply') return actionVerdict(outcome.body);
+  // A 2xx whose body cannot be read: the server took the request, and may well have carried it out.
+  if (outcome.kind === 'unreadable') return { kind: 'unknown' };
+  return { kind: 'failed' };
+}
+
 /**
  * The create and edit forms of a console account list: their values, their submits and the requests
- * behind them. Each submit acts once while its request runs.
+ * behind them. The create acts once while its request runs; an update acts once per account, so that
+ * another account's form is usable meanwhile, and its reply closes only the form it was sent from.
  */
 export function useAccountForms({ role, book, session, areas, reload, failureActions }: AccountFormsSetup) {
   const [createOpen, setCreateOpen] = useState(false);
-  const [editOpen, setEditOpen] = useState(false);
   const [createValues, setCreateValues] = useState<AccountValues>(NEW_ACCOUNT);
-  const [editValues, setEditValues] = useState<AccountValues>(NO_ACCOUNT);
-  const [editId, setEditId] = useState<ProfileId | null>(null);
+  const [edit, setEdit] = useState<OpenEdit | null>(null);
+  const showings = useRef(0);
   const behaviour = EDIT_BEHAVIOUR[role];
   const creating = useSubmitOnce();
-  const updating = useSubmitOnce();
+  const updating = useOncePerKey();
   const token = session?.token ?? null;
   const segment = session?.segment ?? 'subreseller';
 
+  /** The values as they are checked and sent: the area as the form shows it. */
+  const toSend = (values: AccountValues): AccountValues => ({
+    ...values,
+    Select_area: areaChoice(values.Select_area, areas),
+  });
+
+  const closeEdit = useCallback(
+    (showing: number) => setEdit((held) => (held?.showing === showing ? null : held)),
+    [],
+  );
+
   const addAction = () =>
     creating.once(async () => {
-      const problem = createProblem(createValues);
+      const values = toSend(createValues);
+      const problem = createProblem(values);
       if (problem) {
         showWarning(problem);
         return;
       }
-      const outcome = await consolePost(
-        token,
-        consolePath(segment, book.createPath),
-        accountFormBody(createValues, book.createArea, false),
+      const result = writeResult(
+        await consolePost(
+          token,
+          consolePath(segment, book.createPath),
+          accountFormBody(values, book.createArea, false),
+        ),
       );
-      if (outcome.kind === 'reply') {
-        // Any other answer leaves the form open with what was typed.
-        if (!successTrue(outcome.body)) return;
-        setCreateOpen(false);
-        reload();
-        showDelayedSuccess(CREATED, () => setCreateValues(NEW_ACCOUNT));
+      if (result.kind === 'refused') {
+        // The form stays open with what was typed, to be corrected.
+        showWarning(result.reason || NOT_CREATED);
         return;
       }
       setCreateOpen(false);
-      showAccountWriteFailure();
+      if (result.kind === 'failed') {
+        showAccountWriteFailure();
+        return;
+      }
+      reload();
+      if (result.kind === 'unknown') {
+        showWarning(CREATE_UNKNOWN);
+        return;
+      }
+      // Emptied at once, not with the notice: a form opened before it must not create the account again.
+      setCreateValues(NEW_ACCOUNT);
+      showDelayedSuccess(CREATED);
     });
 
   const loadForEdit = async (id: ProfileId) => {
@@ -115,36 +172,39 @@ export function useAccountForms({ role, book, session, areas, reload, failureAct
       showWarning(NOT_READ);
       return;
     }
-    setEditId(id);
-    setEditValues(editValuesFrom(record, book.recordArea));
-    setEditOpen(true);
+    showings.current += 1;
+    setEdit({ showing: showings.current, id, values: editValuesFrom(record, book.recordArea) });
   };
 
-  const editAction = () =>
-    updating.once(async () => {
-      const problem = updateProblem(editValues);
+  const editAction = (form: OpenEdit) =>
+    updating.once(String(form.id), async () => {
+      const values = toSend(form.values);
+      const problem = updateProblem(values);
       if (problem) {
         showWarning(problem);
         return;
       }
-      if (behaviour.closeEditAtOnce) setEditOpen(false);
-      const outcome = await consolePost(
-        token,
-        consolePath(segment, book.editPath, editId ?? ''),
-        accountFormBody(editValues, book.updateArea, true),
+      if (behaviour.closeEditAtOnce) closeEdit(form.showing);
+      const result = writeResult(
+        await consolePost(
+          token,
+          consolePath(segment, book.editPath, form.id),
+          accountFormBody(values, book.updateArea, true),
+        ),
       );
-      if (outcome.kind === 'reply') {
-        if (!successTrue(outcome.body)) {
-          showWarning(NOT_UPDATED);
-          return;
-        }
-        setEditOpen(false);
-        reload();
-        showDelayedSuccess(UPDATED, () => setEditValues(NO_ACCOUNT));
+      if (result.kind === 'refused') {
+        showWarning(result.reason || NOT_UPDATED);
         return;
       }
-      setEditOpen(false);
-      showAccountWriteFailure();
+      // Closing drops the form's values with it; a form opened since, for whichever account, stays.
+      closeEdit(form.showing);
+      if (result.kind === 'failed') {
+        showAccountWriteFailure();
+        return;
+      }
+      reload();
+      if (result.kind === 'unknown') showWarning(UPDATE_UNKNOWN);
+      else showDelayedSuccess(UPDATED);
     });
 
   const areaData: Choice[] = areas.map((area) => ({ label: shown(area.name), value: area.id }));
@@ -170,7 +230,7 @@ export function useAccountForms({ role, book, session, areas, reload, failureAct
       changeNumber: text('ContactNumber'),
       area_list: areas,
       areaData,
-      Select_area: values.Select_area,
+      Select_area: areaChoice(values.Select_area, areas),
       changeSelectarea: (picked) => set((held) => ({ ...held, Select_area: picked })),
       UserName: values.UserName,
       changeUserName: text('UserName'),
@@ -192,15 +252,17 @@ export function useAccountForms({ role, book, session, areas, reload, failureAct
   return {
     openCreate: useCallback(() => setCreateOpen(true), []),
     EditGetApi: loadForEdit,
-    createOpen,
-    editOpen,
-    createForm: formProps(
-      createValues,
-      setCreateValues,
-      () => setCreateOpen(false),
-      addAction,
-      creating.busy,
-    ),
-    editForm: formProps(editValues, setEditValues, () => setEditOpen(false), editAction, updating.busy),
+    createForm: createOpen
+      ? formProps(createValues, setCreateValues, () => setCreateOpen(false), addAction, creating.busy)
+      : null,
+    editForm: edit
+      ? formProps(
+          edit.values,
+          (change) => setEdit((held) => held && { ...held, values: change(held.values) }),
+          () => closeEdit(edit.showing),
+          () => void editAction(edit),
+          updating.busy(String(edit.id)),
+        )
+      : null,
   };
 }

@@ -1,4 +1,4 @@
-import { recordList, shown, textOf } from './replyValues';
+import { idOf, recordList, shown, textOf } from './replyValues';
 
 describe('reading reply values', () => {
   it.each([
@@ -31,5 +31,22 @@ describe('reading reply values', () => {
     [{ date: '2026-12-17' }, ''],
   ])('reads the stamp %j as %j', (value, expected) => {
     expect(textOf(value)).toBe(expected);
+  });
+
+  it.each([
+    [4, 4],
+    [0, 0],
+    ['17', '17'],
+    ['a/b', 'a/b'],
+    ['', null],
+    ['  ', null],
+    [Number.NaN, null],
+    [{ id: 4 }, null],
+    [[4], null],
+    [true, null],
+    [null, null],
+    [undefined, null],
+  ])('reads %j as the id %j', (value, expected) => {
+    expect(idOf(value)).toBe(expected);
   });
 });

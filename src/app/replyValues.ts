@@ -18,6 +18,16 @@ export function shown(value: unknown): string {
   return '';
 }
 
+/**
+ * A reply value that names a record in a request path (a profile id): a number, or a text that is not
+ * blank, as it came; anything else is no id at all.
+ */
+export function idOf(value: unknown): string | number | null {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : null;
+  if (typeof value === 'string') return value.trim() === '' ? null : value;
+  return null;
+}
+
 /** A reply value that is read rather than shown (a date stamp): a text as it came, anything else empty. */
 export function textOf(value: unknown): string {
   return typeof value === 'string' ? value : '';

@@ -236,10 +236,40 @@ describe('the sub reseller list', () => {
       ],
     ]);
     await update.answer({ json: { success: true } });
-    expect(screen.queryByTestId('edit-user-form')).toBeNull();
+    // The late reply leaves alone the form opened since: it is the user's to send or close.
+    expect(screen.getByTestId('edit-user-form')).toBeTruthy();
+    expect(screen.getByTestId('edit-user-submit').props.accessibilityState.disabled).toBe(false);
     expect(loads(http.sent)).toHaveLength(2);
     await wait(1000);
     expect(shownBoxes().map((box) => box.title)).toEqual(['Successfully Updated']);
+    expect(screen.getByTestId('edit-user-name').props.value).toBe('Hana');
+  });
+
+  it('a sub reseller’s form opened while another one’s update runs is usable, and the late reply leaves it', async () => {
+    const update = laterReply();
+    const http = await openList({
+      'POST /api/superagent/edit-subreseller/7/': update.route,
+      'GET /api/superagent/edit-subreseller/2/': {
+        json: { agent: { ...RECORD, profile__first_name: 'Layla', profile__username: 'agent' } },
+      },
+      'POST /api/superagent/edit-subreseller/2/': { json: { success: 1 } },
+    });
+    await act(async () => fireEvent.press(screen.getAllByTestId('userlist-row')[1]));
+    await press('edit-user-submit');
+    await press('edit-user-close');
+    await act(async () => fireEvent.press(screen.getAllByTestId('userlist-row')[0]));
+    typeInto('edit-user-contact', '0792000009');
+    await update.answer({ json: { success: false, reason: 'Username taken' } });
+    expect(shownBoxes().map((box) => box.title)).toEqual(['Username taken']);
+    expect(screen.getByTestId('edit-user-contact').props.value).toBe('0792000009');
+    await press('edit-user-submit');
+    expect(
+      writes(http.sent).map((request) => [request.path, (request.body as { name: string }).name]),
+    ).toEqual([
+      ['/api/superagent/edit-subreseller/7/', 'Hana'],
+      ['/api/superagent/edit-subreseller/2/', 'Layla'],
+    ]);
+    expect(screen.queryByTestId('edit-user-form')).toBeNull();
   });
 
   it('a failed update closes the form and says so 1000 ms later, whatever the detail', async () => {
