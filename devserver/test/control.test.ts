@@ -73,7 +73,9 @@ describe('faults', () => {
     const deposit = (token: string) =>
       post(server(), DEPOSIT, { amount: '10', txn_password: '2345', description: '' }, tokenHeader(token));
     const walletOfSamir = async (token: string) => {
-      const { body } = await call(server(), '/api/subreseller/user-wallets/', { headers: tokenHeader(token) });
+      const { body } = await call(server(), '/api/subreseller/user-wallets/', {
+        headers: tokenHeader(token),
+      });
       return (body as { wallets: { profile: { id: number }; balance: unknown }[] }).wallets.find(
         (wallet) => wallet.profile.id === 1,
       )?.balance;
@@ -97,7 +99,12 @@ describe('faults', () => {
       assert.equal(await walletOfSamir(token), 260);
       assert.deepEqual((await deposit(token)).body, { success: 1 });
       assert.equal(await walletOfSamir(token), 270);
-      assert.equal(server().requests().filter((entry) => entry.path === DEPOSIT).length, 2);
+      assert.equal(
+        server()
+          .requests()
+          .filter((entry) => entry.path === DEPOSIT).length,
+        2,
+      );
     });
 
     test('the normal handling keeps its checks: a refused move changes nothing', async () => {
