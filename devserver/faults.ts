@@ -14,6 +14,11 @@ export interface Fault {
   drop?: true;
   /** wait this long first; alone, the normal handler answers after the wait */
   delayMs?: number;
+  /**
+   * the normal handler runs first (a money move is made), then its answer is dropped (`drop`) or
+   * replaced (`status`, `body`, `rawBody`): a reply lost, or garbled, after the server acted
+   */
+  after?: true;
   /** 1 unless given */
   times?: number;
 }
@@ -26,6 +31,8 @@ export type FaultOutcome =
 /** What to do with one request that a fault matched. */
 export interface FaultAction {
   delayMs: number;
+  /** the normal handler runs before the outcome, its answer thrown away */
+  after: boolean;
   outcome: FaultOutcome;
 }
 
@@ -42,7 +49,7 @@ function parseFault(raw: unknown, index: number): PendingFault {
     throw new Error(`fault ${index}: ${what}`);
   };
   if (!isRecord(raw)) return fail('not an object');
-  const { path, status, body, rawBody, drop, delayMs, times = 1 } = raw;
+  const { path, status, body, rawBody, drop, delayMs, after, times = 1 } = raw;
   const method = typeof raw.method === 'string' ? raw.method.toUpperCase() : raw.method;
   if (method !== 'GET' && method !== 'POST') fail('method must be "GET" or "POST"');
   if (typeof path !== 'string' || !path.startsWith('/') || path.includes('?')) {
@@ -56,6 +63,10 @@ function parseFault(raw: unknown, index: number): PendingFault {
   if (drop && (status !== undefined || body !== undefined || rawBody !== undefined)) {
     fail('a dropped request gets no status or body');
   }
+  if (after !== undefined && after !== true) fail('after must be true when given');
+  if (after && !drop && status === undefined && body === undefined && rawBody === undefined) {
+    fail('after needs drop, a status or a body to put in place of the answer');
+  }
   if (delayMs !== undefined && !isWhole(delayMs, 0, MAX_DELAY_MS)) {
     fail(`delayMs must be a whole number from 0 to ${MAX_DELAY_MS}`);
   }
@@ -68,6 +79,7 @@ function parseFault(raw: unknown, index: number): PendingFault {
     rawBody: rawBody as string | undefined,
     drop: drop as true | undefined,
     delayMs: delayMs as number | undefined,
+    after: after as true | undefined,
     times: times as number,
   };
 }
@@ -109,6 +121,6 @@ export class FaultBook {
     const fault = this.pending[index];
     fault.times -= 1;
     if (fault.times === 0) this.pending.splice(index, 1);
-    return { delayMs: fault.delayMs ?? 0, outcome: outcomeOf(fault) };
+    return { delayMs: fault.delayMs ?? 0, after: fault.after === true, outcome: outcomeOf(fault) };
   }
 }

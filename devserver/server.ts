@@ -164,9 +164,12 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
       },
       body: ctx.rawBody,
     });
+    const handled = () => dispatch(apiRouter, { ...ctx, account: authenticate(state, headers) });
     const fault = faults.take(ctx.method, ctx.path);
     if (fault) {
       if (fault.delayMs > 0) await pause(fault.delayMs);
+      // The request does its work; only what the app is told of it is lost or replaced.
+      if (fault.after) await handled();
       const { outcome } = fault;
       if (outcome.kind === 'drop') {
         exchange.req.socket.destroy();
@@ -178,7 +181,7 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
         return;
       }
     }
-    sendReply(exchange, await dispatch(apiRouter, { ...ctx, account: authenticate(state, headers) }));
+    sendReply(exchange, await handled());
   }
 
   async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {

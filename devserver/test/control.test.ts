@@ -68,6 +68,59 @@ describe('faults', () => {
     assert.equal((answer.body as { success: boolean }).success, true);
   });
 
+  describe('after: the request does its work, then what the app is told is lost or replaced', () => {
+    const DEPOSIT = '/api/wallet/deposit-to-wallet/1/';
+    const deposit = (token: string) =>
+      post(server(), DEPOSIT, { amount: '10', txn_password: '2345', description: '' }, tokenHeader(token));
+    const walletOfSamir = async (token: string) => {
+      const { body } = await call(server(), '/api/subreseller/user-wallets/', {
+        headers: tokenHeader(token),
+      });
+      return (body as { wallets: { profile: { id: number }; balance: unknown }[] }).wallets.find(
+        (wallet) => wallet.profile.id === 1,
+      )?.balance;
+    };
+
+    test('a raw body replaces the answer of a move that was made', async () => {
+      const token = await signIn(server(), 'agent', 'agent123');
+      server().addFaults([{ method: 'POST', path: DEPOSIT, after: true, rawBody: '<html>Saved</html>' }]);
+      const answer = await deposit(token);
+      assert.deepEqual([answer.status, answer.text], [200, '<html>Saved</html>']);
+      assert.equal(await walletOfSamir(token), 260);
+    });
+
+    test('drop loses the answer of a move that was made; a body replaces it', async () => {
+      const token = await signIn(server(), 'agent', 'agent123');
+      server().addFaults([
+        { method: 'POST', path: DEPOSIT, after: true, drop: true },
+        { method: 'POST', path: DEPOSIT, after: true, body: { success: 1 } },
+      ]);
+      await assert.rejects(deposit(token), TypeError);
+      assert.equal(await walletOfSamir(token), 260);
+      assert.deepEqual((await deposit(token)).body, { success: 1 });
+      assert.equal(await walletOfSamir(token), 270);
+      assert.equal(
+        server()
+          .requests()
+          .filter((entry) => entry.path === DEPOSIT).length,
+        2,
+      );
+    });
+
+    test('the normal handling keeps its checks: a refused move changes nothing', async () => {
+      const token = await signIn(server(), 'agent', 'agent123');
+      server().addFaults([{ method: 'POST', path: DEPOSIT, after: true, body: { success: true } }]);
+      const answer = await post(
+        server(),
+        DEPOSIT,
+        { amount: '10', txn_password: '0000', description: '' },
+        tokenHeader(token),
+      );
+      assert.deepEqual(answer.body, { success: true });
+      assert.equal(await walletOfSamir(token), 250);
+    });
+  });
+
   test('times counts the requests that get the fault', async () => {
     server().addFaults([{ method: 'GET', path: BALANCE, status: 503, times: 2 }]);
     const statuses = [];
@@ -103,6 +156,11 @@ describe('faults', () => {
     {
       name: 'drop with a status',
       sent: [pending, { method: 'GET', path: BALANCE, drop: true, status: 500 }],
+    },
+    { name: 'after alone', sent: [pending, { method: 'GET', path: BALANCE, after: true }] },
+    {
+      name: 'after other than true',
+      sent: [pending, { method: 'GET', path: BALANCE, after: 1, status: 500 }],
     },
   ];
   for (const { name, sent } of badLists) {

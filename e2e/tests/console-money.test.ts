@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { day, dayFirst } from '../../devserver/test/days';
 import { agent, superAgent } from '../support/accounts';
 import {
@@ -14,46 +14,18 @@ import {
   submitSignIn,
 } from '../support/app';
 import { useHarness } from '../support/harness';
-
-/** The card of an account: its figures, as one line. */
-async function figures(scope: Page | Locator, card: 'payment' | 'wallet', name: string): Promise<string> {
-  const found = scope.getByTestId(`${card}-card`).filter({ hasText: name });
-  return (await found.innerText()).replace(/\s+/g, ' ').replace(/^.*?(Wallet :)/, '$1');
-}
-
-/** Waits for a card's figures to read as given. */
-async function expectFigures(
-  scope: Page | Locator,
-  card: 'payment' | 'wallet',
-  name: string,
-  wanted: string,
-) {
-  const found = scope.getByTestId(`${card}-card`).filter({ hasText: name });
-  await found.filter({ hasText: wanted.split(' Credit')[0] }).waitFor();
-  assert.equal(await figures(scope, card, name), wanted);
-}
-
-/** Opens a money form from an account's card, fills it and sends it. */
-async function send(
-  scope: Page | Locator,
-  card: 'payment' | 'wallet',
-  name: string,
-  form: string,
-  fields: { amount: string; pin: string; description?: string; date?: string },
-) {
-  await scope
-    .getByTestId(`${card}-card`)
-    .filter({ hasText: name })
-    .getByTestId(`${card}-card-${form}`)
-    .click();
-  const page = 'page' in scope ? scope.page() : scope;
-  await page.getByTestId(`${form}-form-sheet`).waitFor();
-  if (fields.date) await page.getByTestId(`${form}-form-date`).fill(fields.date);
-  await page.getByTestId(`${form}-form-amount`).fill(fields.amount);
-  if (fields.description) await page.getByTestId(`${form}-form-description`).fill(fields.description);
-  await page.getByTestId(`${form}-form-password`).fill(fields.pin);
-  await page.getByTestId(`${form}-form-submit`).click();
-}
+import {
+  expectFigures,
+  expectSubmit,
+  fillForm,
+  listLoads,
+  moneyRequests,
+  OUTCOME_NOT_KNOWN,
+  OUTCOME_UNKNOWN,
+  send,
+  shownDate,
+  showSubResellers,
+} from '../support/money';
 
 async function historyRows(page: Page, kind: 'pay' | 'wallet'): Promise<string[]> {
   const screen = page.getByTestId(`${kind}-history-screen`);
@@ -154,16 +126,104 @@ describe('console money', () => {
     ]);
     const listsBefore = harness.api.requests().filter((each) => each.path.endsWith('/user-wallets/')).length;
     await send(page, 'wallet', 'Khalid', 'deposit', { amount: '30', pin: agent.pin });
-    await expectMessage(
-      page,
-      'No answer came from the server, so the money may or may not have been moved. The list is loaded again: check it before you try again.',
-    );
+    await expectMessage(page, OUTCOME_UNKNOWN);
     await pressMessageButton(page, 'OK');
     await page.getByTestId('deposit-form-submit').filter({ hasText: 'Deposit' }).waitFor();
     assert.equal(await page.getByTestId('deposit-form-amount').inputValue(), '30');
     const listsAfter = harness.api.requests().filter((each) => each.path.endsWith('/user-wallets/')).length;
     assert.equal(listsAfter, listsBefore + 1);
     assert.equal(new URL(page.url()).pathname, '/', 'the transaction password never reaches the address bar');
+  });
+
+  it('a success told as 1 closes the form; a 2xx page that is no JSON keeps it, says the outcome is unknown and reloads', async () => {
+    const page = await harness.openApp();
+    await signIn(page, agent);
+    await page.getByTestId('console-row-Payments').click();
+    await expectFigures(page, 'payment', 'Khalid', 'Wallet : 75.00 Credit : 20.00 Due : 5');
+
+    // The stand-in makes each move, then answers in the way given.
+    harness.api.addFaults([
+      { method: 'POST', path: '/api/wallet/lend/4/', after: true, body: { success: 1 } },
+      {
+        method: 'POST',
+        path: '/api/wallet/collect-cash/4/',
+        after: true,
+        rawBody: '<html><body>Saved</body></html>',
+      },
+    ]);
+    // The lend is held in the browser until the second Enter has been pressed.
+    let release: () => void = () => undefined;
+    const released = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    await page.route('**/api/wallet/lend/4/', async (route) => {
+      if (route.request().method() === 'POST') await released;
+      await route.continue();
+    });
+    await fillForm(page, 'payment', 'Khalid', 'lend', { amount: '10', pin: agent.pin });
+    // Enter in the last field sends, as the button does; a second Enter while it runs sends nothing.
+    await page.getByTestId('lend-form-password').press('Enter');
+    await expectSubmit(page, 'lend', 'Submiting...');
+    await page.getByTestId('lend-form-password').press('Enter');
+    release();
+    await acknowledge(page, 'lend Success');
+    await page.getByTestId('lend-form-sheet').waitFor({ state: 'detached' });
+    await expectFigures(page, 'payment', 'Khalid', 'Wallet : 85.00 Credit : 30.00 Due : 5');
+    assert.equal(moneyRequests(harness, '/api/wallet/lend/4/'), 1);
+
+    const lists = listLoads(harness, '/api/subreseller/user-wallets/');
+    await send(page, 'payment', 'Khalid', 'collect', { amount: '5', pin: agent.pin });
+    await acknowledge(page, OUTCOME_UNKNOWN);
+    await expectFigures(page, 'payment', 'Khalid', 'Wallet : 85.00 Credit : 25.00 Due : 0');
+    assert.equal(listLoads(harness, '/api/subreseller/user-wallets/'), lists + 1);
+    await expectSubmit(page, 'collect', 'Collect');
+    assert.equal(await page.getByTestId('collect-form-amount').inputValue(), '5');
+    assert.equal(await page.getByTestId('collect-form-password').inputValue(), agent.pin);
+    assert.equal(moneyRequests(harness, '/api/wallet/collect-cash/4/'), 1);
+  });
+
+  it('a lost reply and a failed reload leave the form open with its date, offering to load the list and never to send', async () => {
+    const page = await harness.openApp();
+    await signIn(page, agent);
+    await page.getByTestId('console-row-Payments').click();
+    await expectFigures(page, 'payment', 'Khalid', 'Wallet : 75.00 Credit : 20.00 Due : 5');
+    const LEND = '/api/wallet/lend/4/';
+    const LIST = '/api/subreseller/user-wallets/';
+    harness.api.addFaults([
+      // The lend is made and its reply lost; the browser's own second try meets the same.
+      { method: 'POST', path: LEND, after: true, drop: true, times: 2 },
+      { method: 'GET', path: LIST, status: 500, times: 2 },
+    ]);
+    await fillForm(page, 'payment', 'Khalid', 'lend', { amount: '10', pin: agent.pin, date: '2030-03-05' });
+    await page.getByTestId('lend-form-submit').click();
+    await acknowledge(page, OUTCOME_UNKNOWN);
+    await acknowledge(page, NETWORK);
+    // The list behind has failed; the form stands with what was typed.
+    await page.getByTestId('payments-screen').getByTestId('console-load-failed').waitFor();
+    await expectSubmit(page, 'lend', 'Load the list');
+    assert.equal(await page.getByTestId('lend-form-unknown').innerText(), OUTCOME_NOT_KNOWN);
+    assert.equal(await shownDate(page, 'lend'), '05-03-2030');
+    const sent = moneyRequests(harness, LEND);
+    const lists = listLoads(harness, LIST);
+
+    await page.getByTestId('lend-form-submit').click();
+    await acknowledge(page, NETWORK);
+    assert.equal(listLoads(harness, LIST), lists + 1);
+    await expectSubmit(page, 'lend', 'Load the list');
+    // The return key does what the button does: it loads the list, which now comes in.
+    await page.getByTestId('lend-form-password').press('Enter');
+    await expectSubmit(page, 'lend', 'Lend');
+    await page.getByTestId('lend-form-unknown').waitFor({ state: 'detached' });
+    assert.equal(moneyRequests(harness, LEND), sent);
+    assert.equal(listLoads(harness, LIST), lists + 2);
+    assert.equal(await shownDate(page, 'lend'), '05-03-2030');
+    assert.equal(await page.getByTestId('lend-form-amount').inputValue(), '10');
+    assert.deepEqual(
+      postedBodies(harness, LEND).map((body) => (body as { date: string }).date),
+      Array(sent).fill('05-03-2030'),
+    );
+    await page.getByTestId('lend-form-close').click();
+    await page.getByTestId('payment-card').filter({ hasText: 'Khalid' }).waitFor();
   });
 
   it('a failed list load and a failed history load offer "Try again"', async () => {
@@ -199,21 +259,8 @@ describe('console money', () => {
     await signIn(page, superAgent);
     await page.getByTestId('console-row-Payments').click();
     const users = page.getByTestId('payments-page-users');
-    const subs = page.getByTestId('payments-page-subresellers');
     await expectFigures(users, 'payment', 'Rania', 'Wallet : 60 Credit : 10.00 Due : 0');
-    await page.getByTestId('pages-tab-subresellers').click();
-    // Both pages stay drawn: the one in view is the one at the left edge.
-    await page.waitForFunction(
-      () =>
-        document.querySelector('[data-testid="pages-tab-subresellers"]')?.getAttribute('aria-selected') ===
-        'true',
-    );
-    await page.waitForFunction(
-      () =>
-        Math.abs(
-          document.querySelector('[data-testid="payments-page-subresellers"]')!.getBoundingClientRect().x,
-        ) < 1,
-    );
+    const subs = await showSubResellers(page, 'payments');
     await send(subs, 'payment', 'Layla', 'lend', { amount: '150', pin: superAgent.pin });
     await acknowledge(page, ' lend Success');
     await expectFigures(subs, 'payment', 'Layla', 'Wallet : 1350.00 Credit : 450.00 Due : 150');

@@ -14,6 +14,15 @@ import {
   submitSignIn,
 } from '../support/app';
 import { useHarness } from '../support/harness';
+import {
+  expectFigures,
+  expectSubmit,
+  listLoads,
+  moneyRequests,
+  OUTCOME_UNKNOWN,
+  send,
+  showSubResellers,
+} from '../support/money';
 
 const USERS = '/api/superagent/users/';
 const SUB_RESELLERS = '/api/superagent/subresellers/';
@@ -327,5 +336,46 @@ describe('the super agent’s accounts', () => {
     await theirs.getByTestId('console-retry').click();
     await expectNames(theirs, ['Samir', 'Khalid', 'Nadia', 'ALI', 'Tariq']);
     assert.equal(await page.getByTestId('messagebox').count(), 0, 'a reply without success says nothing');
+  });
+
+  it('on the two-page money screens a move told "true" is done; after a lost reply and a failed reload the form sends nothing until both lists are in', async () => {
+    const page = await harness.openApp();
+    await signIn(page, superAgent);
+    const REVERT = '/api/wallet/revert-from-wallet/2/';
+    const DEPOSIT = '/api/wallet/deposit-to-wallet/2/';
+    const USER_WALLETS = '/api/superagent/user-wallets/';
+    const SUB_WALLETS = '/api/superagent/subreseller-wallets/';
+    harness.api.addFaults([{ method: 'POST', path: REVERT, after: true, body: { success: 'true' } }]);
+    await page.getByTestId('console-row-Wallet').click();
+    const subs = await showSubResellers(page, 'wallet');
+    await expectFigures(subs, 'wallet', 'Layla', 'Wallet : 1200.00 Credit : 300.00 Due : 150');
+    await send(subs, 'wallet', 'Layla', 'revert', { amount: '50', pin: superAgent.pin });
+    await acknowledge(page, ' Reverted Successfully');
+    await page.getByTestId('revert-form-sheet').waitFor({ state: 'detached' });
+    await expectFigures(subs, 'wallet', 'Layla', 'Wallet : 1150.00 Credit : 300.00 Due : 150');
+
+    harness.api.addFaults([
+      // The deposit is made and its reply lost; the browser's own second try meets the same.
+      { method: 'POST', path: DEPOSIT, after: true, drop: true, times: 2 },
+      { method: 'GET', path: SUB_WALLETS, status: 500 },
+    ]);
+    await send(subs, 'wallet', 'Layla', 'deposit', { amount: '30', pin: superAgent.pin });
+    await acknowledge(page, OUTCOME_UNKNOWN);
+    await acknowledge(page, NETWORK);
+    await expectSubmit(page, 'deposit', 'Load the list');
+    const sent = moneyRequests(harness, DEPOSIT);
+    const loads = [listLoads(harness, USER_WALLETS), listLoads(harness, SUB_WALLETS)];
+
+    await page.getByTestId('deposit-form-submit').click();
+    await expectSubmit(page, 'deposit', 'Deposit');
+    assert.equal(moneyRequests(harness, DEPOSIT), sent, 'loading the lists sends no deposit');
+    assert.deepEqual(
+      [listLoads(harness, USER_WALLETS), listLoads(harness, SUB_WALLETS)],
+      [loads[0] + 1, loads[1] + 1],
+    );
+    assert.equal(await page.getByTestId('deposit-form-amount').inputValue(), '30');
+    // Each deposit that reached the stand-in was made: the figures now show them.
+    await page.getByTestId('deposit-form-close').click();
+    await expectFigures(subs, 'wallet', 'Layla', `Wallet : ${1150 + 30 * sent}.00 Credit : 300.00 Due : 150`);
   });
 });

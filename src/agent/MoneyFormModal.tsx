@@ -1,13 +1,12 @@
-import { type ReactNode, useRef, useState } from 'react';
+import { type ReactNode, useRef } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { metrics } from '../app/metrics';
 import { colors } from '../components/colors';
 import { ConsoleDateField } from './ConsoleDateField';
 import { ConsoleSheet, SheetHead } from './ConsoleSheet';
-import { todayDayFirst } from './consoleDates';
 import type { MoneyFormKind } from './moneyForms';
 
-/** Every value the form shows but its date comes from the screen, and every change goes back to it. */
+/** Every value the form shows comes from the screen, and every change goes back to it. */
 export interface MoneyFormProps {
   isVisible: boolean;
   /** Run by the close icon. */
@@ -23,10 +22,15 @@ export interface MoneyFormProps {
   /** The transaction password, masked. */
   transpwd: string;
   changeTranspwd: (text: string) => void;
-  /** Told of every date picked, "DD-MM-YYYY" (the collect and lend forms). */
+  /** The date shown and sent, "DD-MM-YYYY" (the collect and lend forms). */
+  date?: string;
+  /** Told of every date picked. */
   currentDate?: (date: string) => void;
   /** The submit's request is under way: the button is disabled and says so. */
   disable: boolean;
+  /** The last request's outcome is not known: the submit loads the list instead of sending. */
+  outcomeUnknown?: boolean;
+  /** Run by the submit button and by the return key of the last field. */
   submitAction: () => void;
 }
 
@@ -55,6 +59,10 @@ const LOOK: Record<
 };
 
 export const SUBMITTING = 'Submiting...';
+export const LOAD_LIST = 'Load the list';
+export const LOADING_LIST = 'Loading...';
+export const OUTCOME_NOT_KNOWN =
+  'The outcome is not known. Load the list and check it before you send this again.';
 
 function Row({ label, children }: { label: string; children: ReactNode }) {
   return (
@@ -72,8 +80,6 @@ const stayOpen = () => undefined;
 
 function MoneyFormModal({ kind, ...props }: MoneyFormProps & { kind: MoneyFormKind }) {
   const look = LOOK[kind];
-  // The one value the form holds itself: built afresh at each opening, so it starts on today in UTC.
-  const [date, setDate] = useState(todayDayFirst);
   const description = useRef<TextInput>(null);
   const password = useRef<TextInput>(null);
   const id = (part: string) => `${kind}-form-${part}`;
@@ -111,12 +117,9 @@ function MoneyFormModal({ kind, ...props }: MoneyFormProps & { kind: MoneyFormKi
       {look.dated ? (
         <Row label="Date">
           <ConsoleDateField
-            date={date}
+            date={props.date ?? ''}
             placeholder="Date"
-            onPick={(picked) => {
-              props.currentDate?.(picked);
-              setDate(picked);
-            }}
+            onPick={(picked) => props.currentDate?.(picked)}
             testID={id('date')}
           />
         </Row>
@@ -146,8 +149,14 @@ function MoneyFormModal({ kind, ...props }: MoneyFormProps & { kind: MoneyFormKi
           keyboardType="number-pad"
           returnKeyType="done"
           secureTextEntry
+          onSubmitEditing={props.submitAction}
         />
       </Row>
+      {props.outcomeUnknown ? (
+        <Text style={styles.unknown} testID={id('unknown')}>
+          {OUTCOME_NOT_KNOWN}
+        </Text>
+      ) : null}
       <View style={styles.buttons}>
         <Pressable
           onPress={props.goBack}
@@ -165,11 +174,16 @@ function MoneyFormModal({ kind, ...props }: MoneyFormProps & { kind: MoneyFormKi
           testID={id('submit')}
           accessibilityRole="button"
         >
-          <Text style={styles.buttonText}>{props.disable ? SUBMITTING : look.submit}</Text>
+          <Text style={styles.buttonText}>{submitText(look.submit, props)}</Text>
         </Pressable>
       </View>
     </ConsoleSheet>
   );
+}
+
+function submitText(submit: string, { disable, outcomeUnknown }: MoneyFormProps): string {
+  if (outcomeUnknown) return disable ? LOADING_LIST : LOAD_LIST;
+  return disable ? SUBMITTING : submit;
 }
 
 /** Records cash collected from an account. */
@@ -203,5 +217,6 @@ const styles = StyleSheet.create({
     backgroundColor: colors.greenLight,
   },
   busy: { backgroundColor: '#A4A3A4' },
-  buttonText: { color: colors.white, fontSize: 16 },
+  buttonText: { color: colors.white, fontSize: 16, textAlign: 'center' },
+  unknown: { fontSize: 14, color: colors.red, textAlign: 'center', marginTop: 12 },
 });

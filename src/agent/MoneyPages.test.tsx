@@ -3,6 +3,8 @@ import { NETWORK } from '../testing/alerts';
 import { laterReply, openConsole, press, shownBoxes, typeInto, wait } from '../testing/console';
 import type { FakeReply, SentRequest } from '../testing/fakeHttp';
 import { useFakeClock } from '../testing/timers';
+import { LOAD_LIST, OUTCOME_NOT_KNOWN } from './MoneyFormModal';
+import { OUTCOME_UNKNOWN } from './useMoneyForm';
 
 // Both pages stay drawn side by side; the one out of view is hidden from accessibility, not from these tests.
 configure({ defaultIncludeHiddenElements: true });
@@ -32,7 +34,7 @@ async function openPages(
   kind: Kind,
   users: Route | Route[],
   subs: Route | Route[],
-  more: Record<string, Route> = {},
+  more: Record<string, Route | Route[]> = {},
 ) {
   const http = await openConsole('superAgent', {
     [`GET ${USERS_PATH}`]: users,
@@ -156,6 +158,48 @@ describe.each<[Kind, string, string, string]>([
 ])('the super agent %s screen, %s on a sub reseller', (kind, form, path, notice) => {
   beforeEach(useFakeClock);
   afterEach(() => jest.useRealTimers());
+
+  const submitText = () => within(screen.getByTestId(`${form}-form-submit`)).getByText(/.*/).props.children;
+  const moneyPaths = (sent: SentRequest[]) =>
+    sent.filter((request) => request.path === path).map((request) => request.path);
+
+  it.each<[string, FakeReply, Route[], Route[]]>([
+    ['no reply', 'no-reply', [wallets(USERS)], [wallets(SUBS), { status: 500, json: {} }, wallets(SUBS)]],
+    [
+      'a 200 HTML page',
+      { text: '<html>OK</html>' },
+      [wallets(USERS), 'no-reply', wallets(USERS)],
+      [wallets(SUBS)],
+    ],
+  ])(
+    '%s, then a reload that fails on one page: the form sends nothing more until both lists are in',
+    async (_, reply, users, subs) => {
+      const http = await openPages(kind, users, subs, {
+        [`POST ${path}`]: [reply, { json: { success: 1 } }],
+      });
+      await act(async () =>
+        fireEvent.press(page(kind, 'subresellers').getAllByTestId(`${LOOK[kind].card}-card-${form}`)[1]),
+      );
+      typeInto(`${form}-form-amount`, '50');
+      typeInto(`${form}-form-password`, '3456');
+      await press(`${form}-form-submit`);
+      expect(shownBoxes()[0]?.title).toBe(OUTCOME_UNKNOWN);
+      expect(listPaths(http.sent)).toEqual([USERS_PATH, SUBS_PATH, USERS_PATH, SUBS_PATH]);
+      expect(screen.getByTestId(`${form}-form-unknown`)).toHaveTextContent(OUTCOME_NOT_KNOWN);
+      expect(submitText()).toBe(LOAD_LIST);
+
+      await press(`${form}-form-submit`);
+      expect(moneyPaths(http.sent)).toEqual([path]);
+      expect(listPaths(http.sent)).toHaveLength(6);
+      expect(screen.getByTestId(`${form}-form-amount`).props.value).toBe('50');
+      expect(submitText()).not.toBe(LOAD_LIST);
+      await press(`${form}-form-submit`);
+      expect(moneyPaths(http.sent)).toEqual([path, path]);
+      expect(screen.queryByTestId(`${form}-form-sheet`)).toBeNull();
+      await wait(1000);
+      expect(shownBoxes().map((box) => box.title)).toEqual([OUTCOME_UNKNOWN, NETWORK, notice]);
+    },
+  );
 
   it('goes to its profile id, reloads both lists and tells of it once', async () => {
     const http = await openPages(kind, wallets(USERS), wallets(SUBS), {

@@ -5,7 +5,9 @@ import { toast } from '../platform/toast';
 import { openConsole, press, shownBoxes, typeInto } from '../testing/console';
 import type { FakeReply } from '../testing/fakeHttp';
 import { useFakeClock } from '../testing/timers';
+import { LOAD_LIST } from './MoneyFormModal';
 import type { MoneyFormKind } from './moneyForms';
+import { OUTCOME_UNKNOWN } from './useMoneyForm';
 
 const WALLETS = [{ profile: { id: 4, first_name: 'Khalid' }, balance: 5, credit: 1, due_credit: 0 }];
 const LIST = { json: { success: true, wallets: WALLETS } };
@@ -17,9 +19,15 @@ const CASES: [MoneyFormKind, 'Payments' | 'Wallet', string, string][] = [
   ['revert', 'Wallet', '/api/wallet/revert-from-wallet/4/', 'reverted Successfully'],
 ];
 
-async function openForm(form: MoneyFormKind, row: string, path: string, reply: FakeReply) {
+async function openForm(
+  form: MoneyFormKind,
+  row: string,
+  path: string,
+  reply: FakeReply,
+  list: FakeReply | FakeReply[] = LIST,
+) {
   const http = await openConsole('agent', {
-    'GET /api/subreseller/user-wallets/': LIST,
+    'GET /api/subreseller/user-wallets/': list,
     [`POST ${path}`]: reply,
   });
   await screen.findByTestId('console-credit');
@@ -59,6 +67,32 @@ describe('the agent money forms on Android', () => {
     expect(shownBoxes()).toEqual([{ title: text, message: undefined, buttons: ['OK'] }]);
     expect(Boolean(screen.queryByTestId('pin-screen'))).toBe(pin);
   });
+
+  it('a success told as "1" is a success', async () => {
+    await openForm('lend', 'Payments', '/api/wallet/lend/4/', { json: { success: '1' } });
+    await press('lend-form-submit');
+    expect(screen.queryByTestId('lend-form-sheet')).toBeNull();
+    expect(toast.androidToast).toHaveBeenCalledWith('lend Success', 'short');
+  });
+
+  it.each(CASES)(
+    '%s: an outcome not known and a failed reload are alerted at once; the form stays, offering to load the list',
+    async (form, row, path) => {
+      const http = await openForm(form, row, path, { text: '<html>Saved</html>' }, [
+        LIST,
+        { status: 500, json: {} },
+      ]);
+      await press(`${form}-form-submit`);
+      expect(shownBoxes().map((box) => box.title)).toEqual([
+        OUTCOME_UNKNOWN,
+        'Something went wrong, Please check internet connection',
+      ]);
+      expect(screen.getByTestId(`${form}-form-submit`)).toHaveTextContent(LOAD_LIST);
+      expect(screen.getByTestId(`${form}-form-amount`).props.value).toBe('10');
+      await press(`${form}-form-submit`);
+      expect(http.sent.filter((request) => request.path === path)).toHaveLength(1);
+    },
+  );
 
   it('the wallet card buttons are 5% of the screen height high, the payment card buttons 6%', async () => {
     await openConsole('agent', { 'GET /api/subreseller/user-wallets/': LIST });

@@ -5,6 +5,7 @@ import { laterReply, openConsole, press, shownBoxes, typeInto, wait } from '../t
 import type { FakeReply, SentRequest } from '../testing/fakeHttp';
 import { seedStore } from '../testing/store';
 import { useFakeClock } from '../testing/timers';
+import { LOAD_LIST, LOADING_LIST, OUTCOME_NOT_KNOWN } from './MoneyFormModal';
 import { AMOUNT_NOT_VALID, type MoneyFormKind } from './moneyForms';
 import { NOT_CARRIED_OUT, OUTCOME_UNKNOWN } from './useMoneyForm';
 
@@ -23,6 +24,8 @@ type ScreenKind = 'payments' | 'wallet';
 interface FormCase {
   /** The card's button that opens the form. */
   button: string;
+  /** The submit button's text. */
+  submit: string;
   path: string;
   dated: boolean;
   /** The agent's dialog title on systems other than Android. */
@@ -54,19 +57,22 @@ const SCREENS: Record<
 const FORMS: Record<MoneyFormKind, FormCase> = {
   collect: {
     button: 'collect',
+    submit: 'Collect',
     path: '/api/wallet/collect-cash/4/',
     dated: true,
     notice: 'Collected Successfully',
   },
-  lend: { button: 'lend', path: '/api/wallet/lend/4/', dated: true, notice: 'lend Success' },
+  lend: { button: 'lend', submit: 'Lend', path: '/api/wallet/lend/4/', dated: true, notice: 'lend Success' },
   deposit: {
     button: 'deposit',
+    submit: 'Deposit',
     path: '/api/wallet/deposit-to-wallet/4/',
     dated: false,
     notice: ' Deposited Successfully',
   },
   revert: {
     button: 'revert',
+    submit: 'Revert',
     path: '/api/wallet/revert-from-wallet/4/',
     dated: false,
     notice: ' reverted Successfully',
@@ -170,6 +176,7 @@ describe.each(SCREEN_CASES)('the agent %s screen', (kind) => {
     ['an error', { status: 500, json: { detail: 'Server error' } }, [NETWORK]],
     ['a lapsed session', { status: 401, json: { detail: 'رمز غير صحيح' } }, ['Session Expired']],
     ['no reply', 'no-reply', [NETWORK]],
+    ['a 200 that is not JSON', { text: '<html><body>Busy</body></html>' }, [NETWORK]],
     ['a reply without success', { json: { success: false } }, []],
   ])(
     'a list load that fails with %s keeps the top bar and offers "Try again"',
@@ -203,7 +210,9 @@ describe.each(SCREEN_CASES)('the agent %s screen', (kind) => {
 
 describe.each(FORM_CASES)('the agent %s screen, %s form', (kind, form) => {
   const look = SCREENS[kind];
-  const { path, dated, notice } = FORMS[form];
+  const { path, dated, notice, submit } = FORMS[form];
+  const typed = () =>
+    [`${form}-form-amount`, `${form}-form-description`, `${form}-form-password`].map(fieldValue);
   beforeEach(() => {
     useFakeClock();
     jest.setSystemTime(new Date('2030-03-05T23:30:00Z'));
@@ -276,6 +285,8 @@ describe.each(FORM_CASES)('the agent %s screen, %s form', (kind, form) => {
       'Wrong transaction password',
     ],
     ['no reason', { json: { success: 0 } }, NOT_CARRIED_OUT],
+    ['"false" and no reason', { json: { success: 'false' } }, NOT_CARRIED_OUT],
+    ['a reason and no success', { json: { reason: 'Insufficient balance' } }, 'Insufficient balance'],
   ])('a refusal with %s is alerted at once over the form, which keeps its values', async (_, reply, text) => {
     const http = await openMoney(kind, { [`POST ${path}`]: reply });
     await fill(kind, form);
@@ -287,20 +298,104 @@ describe.each(FORM_CASES)('the agent %s screen, %s form', (kind, form) => {
     expect(listLoads(http.sent)).toHaveLength(1);
   });
 
-  it('without a reply, says the outcome is unknown and takes no new attempt before the list is in', async () => {
-    const reload = laterReply();
-    const http = await openMoney(kind, { [`POST ${path}`]: 'no-reply' }, [LIST, reload.route]);
+  it.each<unknown>([1, '1', 'true'])(
+    'a success told as %j closes the form, reloads and tells of it',
+    async (success) => {
+      const http = await openMoney(kind, { [`POST ${path}`]: { json: { success } } });
+      await fill(kind, form);
+      await press(`${form}-form-submit`);
+      expect(screen.queryByTestId(`${form}-form-sheet`)).toBeNull();
+      expect(listLoads(http.sent)).toHaveLength(2);
+      await wait(1000);
+      expect(shownBoxes()).toEqual([{ title: notice, message: '', buttons: ['OK'] }]);
+    },
+  );
+
+  it.each<[string, FakeReply]>([
+    ['no reply', 'no-reply'],
+    ['a 200 HTML page', { text: '<html><body>Saved</body></html>' }],
+    ['an empty 200', { text: '' }],
+    ['a success that is no verdict', { json: { success: 'yes' } }],
+    ['neither success nor reason', { json: { status: 'ok' } }],
+  ])(
+    '%s: says the outcome is unknown, keeps the values and sends nothing before the list is in',
+    async (_, reply) => {
+      const reload = laterReply();
+      const http = await openMoney(kind, { [`POST ${path}`]: reply }, [LIST, reload.route]);
+      await fill(kind, form);
+      await press(`${form}-form-submit`);
+      expect(shownBoxes()).toEqual([{ title: OUTCOME_UNKNOWN, message: undefined, buttons: ['OK'] }]);
+      expect(typed()).toEqual([' 25.5 ', 'cash in hand', '2345']);
+      expect(submitText(form)).toBe(LOADING_LIST);
+      await press(`${form}-form-submit`);
+      expect(moneyPosts(http.sent)).toHaveLength(1);
+      expect(listLoads(http.sent)).toHaveLength(2);
+      await reload.answer({ json: { success: true, wallets: WALLETS.slice(0, 2) } });
+      expect(submitText(form)).toBe(submit);
+      expect(screen.queryByTestId(`${form}-form-unknown`)).toBeNull();
+      expect(names(look.card)).toEqual(['Ali', 'KHALIL']);
+      expect(typed()).toEqual([' 25.5 ', 'cash in hand', '2345']);
+    },
+  );
+
+  it('after an outcome not known, a failed reload keeps the form open, offering to load the list and never to send', async () => {
+    const http = await openMoney(kind, { [`POST ${path}`]: ['no-reply', DONE] }, [
+      LIST,
+      { status: 500, json: { detail: 'Server error' } },
+      'no-reply',
+      LIST,
+    ]);
     await fill(kind, form);
     await press(`${form}-form-submit`);
-    expect(shownBoxes()).toEqual([{ title: OUTCOME_UNKNOWN, message: undefined, buttons: ['OK'] }]);
-    expect(fieldValue(`${form}-form-amount`)).toBe(' 25.5 ');
-    expect(submitText(form)).toBe('Submiting...');
+    // The list behind has failed; the form stands over it with what was typed.
+    expect(screen.getByTestId('console-load-failed')).toBeTruthy();
+    expect(screen.getByTestId(`${form}-form-sheet`)).toBeTruthy();
+    expect(screen.getByTestId(`${form}-form-unknown`)).toHaveTextContent(OUTCOME_NOT_KNOWN);
+    expect(submitText(form)).toBe(LOAD_LIST);
+    expect(typed()).toEqual([' 25.5 ', 'cash in hand', '2345']);
+
     await press(`${form}-form-submit`);
     expect(moneyPosts(http.sent)).toHaveLength(1);
-    await reload.answer({ json: { success: true, wallets: WALLETS.slice(0, 2) } });
-    expect(submitText(form)).not.toBe('Submiting...');
-    expect(names(look.card)).toEqual(['Ali', 'KHALIL']);
-    expect(fieldValue(`${form}-form-amount`)).toBe(' 25.5 ');
+    expect(listLoads(http.sent)).toHaveLength(3);
+    expect(submitText(form)).toBe(LOAD_LIST);
+    // Closing and opening again is no way round the list.
+    await press(`${form}-form-close`);
+    await press('console-retry');
+    await act(async () => {
+      fireEvent.press(screen.getAllByTestId(`${look.card}-card-${FORMS[form].button}`)[1]);
+    });
+    expect(submitText(form)).toBe(LOAD_LIST);
+    await wait(1000);
+    expect(shownBoxes().map((box) => box.title)).toEqual([OUTCOME_UNKNOWN, NETWORK, NETWORK]);
+
+    await press(`${form}-form-submit`);
+    expect(listLoads(http.sent)).toHaveLength(5);
+    expect(submitText(form)).toBe(submit);
+    typeInto(`${form}-form-amount`, '3');
+    typeInto(`${form}-form-password`, '2345');
+    await press(`${form}-form-submit`);
+    expect(moneyPosts(http.sent).map((request) => (request.body as { amount: string }).amount)).toEqual([
+      '25.5',
+      '3',
+    ]);
+    expect(screen.queryByTestId(`${form}-form-sheet`)).toBeNull();
+  });
+
+  it('the return key of the transaction password sends what the button sends, once', async () => {
+    const answer = laterReply();
+    const http = await openMoney(kind, { [`POST ${path}`]: answer.route });
+    await fill(kind, form);
+    await act(async () => {
+      fireEvent(screen.getByTestId(`${form}-form-password`), 'submitEditing');
+      fireEvent(screen.getByTestId(`${form}-form-password`), 'submitEditing');
+    });
+    expect(submitText(form)).toBe('Submiting...');
+    await act(async () => fireEvent(screen.getByTestId(`${form}-form-password`), 'submitEditing'));
+    expect(moneyPosts(http.sent)).toHaveLength(1);
+    expect(moneyPosts(http.sent)[0]).toMatchObject({ path });
+    await answer.answer(DONE);
+    expect(screen.queryByTestId(`${form}-form-sheet`)).toBeNull();
+    expect(moneyPosts(http.sent)).toHaveLength(1);
   });
 
   it.each<[string, FakeReply, string, string[]]>([
@@ -367,6 +462,20 @@ describe.each(FORM_CASES)('the agent %s screen, %s form', (kind, form) => {
   });
 });
 
+/** Picks a day ("YYYY-MM-DD") in a form's date field and confirms it. */
+async function pickDate(form: MoneyFormKind, day: string) {
+  await press(`${form}-form-date`);
+  await act(async () => {
+    fireEvent(
+      screen.getByTestId(`${form}-form-date-picker`),
+      'onValueChange',
+      {},
+      new Date(`${day}T00:00:00Z`),
+    );
+  });
+  await press(`${form}-form-date-confirm`);
+}
+
 describe.each<MoneyFormKind>(['collect', 'lend'])('the %s form date', (form) => {
   beforeEach(() => {
     useFakeClock();
@@ -378,20 +487,36 @@ describe.each<MoneyFormKind>(['collect', 'lend'])('the %s form date', (form) => 
     const http = await openMoney('payments');
     await fill('payments', form);
     expect(screen.getByTestId(`${form}-form-date`)).toHaveTextContent('05-03-2030');
-    await press(`${form}-form-date`);
-    await act(async () => {
-      fireEvent(
-        screen.getByTestId(`${form}-form-date-picker`),
-        'onValueChange',
-        {},
-        new Date('2030-04-07T00:00:00Z'),
-      );
-    });
-    await press(`${form}-form-date-confirm`);
+    await pickDate(form, '2030-04-07');
     expect(screen.getByTestId(`${form}-form-date`)).toHaveTextContent('07-04-2030');
     await press(`${form}-form-submit`);
     expect(moneyPosts(http.sent).map((request) => request.body)).toEqual([
       { amount: '25.5', txn_password: '2345', date: '07-04-2030' },
     ]);
+  });
+
+  it('shows the date it will send through a failed reload and "Try again"; a new opening starts on today', async () => {
+    const http = await openMoney('payments', { [`POST ${FORMS[form].path}`]: ['no-reply', DONE] }, [
+      LIST,
+      { status: 502, json: {} },
+      LIST,
+    ]);
+    await fill('payments', form);
+    await pickDate(form, '2030-04-07');
+    await press(`${form}-form-submit`);
+    expect(screen.getByTestId('console-load-failed')).toBeTruthy();
+    expect(screen.getByTestId(`${form}-form-date`)).toHaveTextContent('07-04-2030');
+    await press('console-retry');
+    expect(screen.getByTestId(`${form}-form-date`)).toHaveTextContent('07-04-2030');
+    await press(`${form}-form-submit`);
+    await press(`${form}-form-submit`);
+    expect(moneyPosts(http.sent).map((request) => (request.body as { date: string }).date)).toEqual([
+      '07-04-2030',
+      '07-04-2030',
+    ]);
+    await act(async () => {
+      fireEvent.press(screen.getAllByTestId(`payment-card-${form}`)[0]);
+    });
+    expect(screen.getByTestId(`${form}-form-date`)).toHaveTextContent('05-03-2030');
   });
 });

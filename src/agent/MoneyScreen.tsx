@@ -101,7 +101,7 @@ function MoneyScreen({ kind }: { kind: MoneyScreenKind }) {
   const [search, setSearch] = useState('');
   const wallets = useWalletPages(role, failureActions);
   const session = useConsoleSession((read) => void wallets.getData(read));
-  const reload = () => (session ? wallets.getData(session) : Promise.resolve());
+  const reload = () => (session ? wallets.getData(session) : Promise.resolve(false));
   const setup = { session, reload, failureActions };
   const first = useMoneyForm(look.forms[0], { ...setup, notice: NOTICE[role][look.forms[0]] });
   const second = useMoneyForm(look.forms[1], { ...setup, notice: NOTICE[role][look.forms[1]] });
@@ -204,9 +204,10 @@ function MoneyScreen({ kind }: { kind: MoneyScreenKind }) {
             />
           </>
         )}
-        {first.open ? <FirstForm {...first.props} /> : null}
-        {second.open ? <SecondForm {...second.props} /> : null}
       </ConsoleLoadView>
+      {/* Beside the load view, not in it: a failed reload never takes away an open form. */}
+      {first.open ? <FirstForm {...first.props} /> : null}
+      {second.open ? <SecondForm {...second.props} /> : null}
     </View>
   );
 }

@@ -14,6 +14,7 @@ describe('the classes of a console failure', () => {
     ['another detail', failure('Invalid token'), 'generic', 'generic'],
     ['no detail', failure(), 'generic', 'generic'],
     ['no reply', { kind: 'no-reply' }, 'generic', 'generic'],
+    ['a 2xx that is no JSON', { kind: 'unreadable', status: 200 }, 'generic', 'generic'],
   ])('%s: %s on the dashboards, %s elsewhere', (_, failed, onDashboards, elsewhere) => {
     expect(detailRule(failed, DASHBOARD_READING)).toBe(onDashboards);
     expect(detailRule(failed, SCREEN_READING)).toBe(elsewhere);

@@ -1,5 +1,5 @@
 import { useCallback, useRef, useState } from 'react';
-import { field, shown } from '../app/replyValues';
+import { shown } from '../app/replyValues';
 import { useSubmitOnce } from '../components/useSubmitOnce';
 import { todayDayFirst } from './consoleDates';
 import {
@@ -9,7 +9,7 @@ import {
   showDelayedSuccess,
   showWarning,
 } from './consoleMessages';
-import { consolePath, consolePost, successTrue } from './consoleRequest';
+import { type ActionVerdict, actionVerdict, consolePath, consolePost } from './consoleRequest';
 import { detailRule } from './detailRule';
 import type { MoneyFormProps } from './MoneyFormModal';
 import {
@@ -26,14 +26,14 @@ import type { ConsoleSession } from './useConsoleSession';
 /** A refusal that names no reason: the user must not read an empty alert as a success. */
 export const NOT_CARRIED_OUT = 'The server did not carry this out';
 
-/** No reply came: the server may have moved the money all the same. */
+/** No reply, or one that says neither done nor refused: the server may have moved the money all the same. */
 export const OUTCOME_UNKNOWN =
-  'No answer came from the server, so the money may or may not have been moved. The list is loaded again: check it before you try again.';
+  'No clear answer came from the server, so the money may or may not have been moved. The list is loaded again: check it before you try again.';
 
 export interface MoneyFormSetup {
   session: ConsoleSession | null;
-  /** Loads the screen's lists again; resolves when they have been answered. */
-  reload: () => Promise<void>;
+  /** Loads the screen's lists again; resolves when they have been answered, true when each came in. */
+  reload: () => Promise<boolean>;
   notice: SuccessNotice;
   failureActions: FailureActions;
 }
@@ -41,7 +41,8 @@ export interface MoneyFormSetup {
 /**
  * One money form of a screen: whose account it is open for, what it holds, and its submit. The submit
  * sends one request at a time, whatever closes and opens the form meanwhile; a late answer leaves alone a
- * form closed and opened again since.
+ * form closed and opened again since. After an outcome not known the form sends nothing until a load of
+ * the lists has come in: its submit loads them instead.
  */
 export function useMoneyForm(
   kind: MoneyFormKind,
@@ -53,6 +54,8 @@ export function useMoneyForm(
   // Counts the showings of the form, so that an answer knows whether its form is still the one on screen.
   const showing = useRef(0);
   const submitting = useSubmitOnce();
+  // A move whose outcome is not known yet: kept through closing, so that no way round the lists sends it again.
+  const [unsettled, setUnsettled] = useState(false);
 
   // Every way of closing empties the typed values, the transaction password with them.
   const close = useCallback(() => {
@@ -68,40 +71,48 @@ export function useMoneyForm(
     setOpen(true);
   }, []);
 
-  const submit = () =>
-    submitting.once(async () => {
-      const problem = moneyProblem(values);
-      if (problem) {
-        showWarning(problem);
-        return;
-      }
-      const sentFrom = showing.current;
-      const outcome = await consolePost(
-        session?.token ?? null,
-        consolePath('wallet', MONEY_ACTION[kind].path, account.id),
-        moneyBody(kind, values),
-      );
-      const sameShowing = showing.current === sentFrom;
-      if (outcome.kind === 'reply') {
-        if (successTrue(outcome.body)) {
-          if (sameShowing) close();
-          void reload();
-          showDelayedSuccess(notice);
-        } else {
-          // Refused: the form stays as it was, to be corrected and sent again.
-          showWarning(shown(field(outcome.body, 'reason')) || NOT_CARRIED_OUT);
-        }
-        return;
-      }
-      if (outcome.kind === 'no-reply') {
-        // The form keeps what was typed, and takes no new attempt before the list shows what became of it.
-        showWarning(OUTCOME_UNKNOWN);
-        await reload();
-        return;
-      }
-      if (sameShowing) close();
+  // The lists shown again are what the user checks before sending once more.
+  const settle = async () => {
+    if (await reload()) setUnsettled(false);
+  };
+
+  const send = async () => {
+    const problem = moneyProblem(values);
+    if (problem) {
+      showWarning(problem);
+      return;
+    }
+    const sentFrom = showing.current;
+    const outcome = await consolePost(
+      session?.token ?? null,
+      consolePath('wallet', MONEY_ACTION[kind].path, account.id),
+      moneyBody(kind, values),
+    );
+    if (outcome.kind === 'failure') {
+      if (showing.current === sentFrom) close();
       showDelayedFailure(detailRule(outcome), failureActions);
-    });
+      return;
+    }
+    const verdict: ActionVerdict =
+      outcome.kind === 'reply' ? actionVerdict(outcome.body) : { kind: 'unknown' };
+    if (verdict.kind === 'done') {
+      if (showing.current === sentFrom) close();
+      void reload();
+      showDelayedSuccess(notice);
+      return;
+    }
+    if (verdict.kind === 'refused') {
+      // The form stays as it was, to be corrected and sent again.
+      showWarning(verdict.reason || NOT_CARRIED_OUT);
+      return;
+    }
+    // No reply, a 2xx that is no JSON, or one that says neither: the form keeps what was typed.
+    showWarning(OUTCOME_UNKNOWN);
+    setUnsettled(true);
+    await settle();
+  };
+
+  const submit = () => submitting.once(unsettled ? settle : send);
 
   const text = (key: keyof MoneyValues) => (typed: string) =>
     setValues((held) => ({ ...held, [key]: typed }));
@@ -117,8 +128,10 @@ export function useMoneyForm(
     changeDescription: text('description'),
     transpwd: values.transpwd,
     changeTranspwd: text('transpwd'),
+    date: values.date,
     currentDate: text('date'),
     disable: submitting.busy,
+    outcomeUnknown: unsettled,
     submitAction: () => void submit(),
   };
   return { open, openFor, props };

@@ -49,30 +49,34 @@ export function useWalletPages(role: ConsoleRole, failureActions: FailureActions
     setStatus(held.current);
   }, []);
 
+  /** Loads one page's list; true when its wallets came in. */
   const loadPage = useCallback(
-    async ({ token, segment }: ConsoleSession, page: WalletPage) => {
+    async ({ token, segment }: ConsoleSession, page: WalletPage): Promise<boolean> => {
       const outcome = await consoleGet(token, consolePath(segment, WALLET_LIST_PATH[page]));
       if (outcome.kind === 'reply') {
         if (successTrue(outcome.body)) {
           latest.current.lists[page].load(recordList<UserWallet>(field(outcome.body, 'wallets')));
           mark(page, 'loaded');
           if (page === 'users') setSpinner(false);
-        } else if (held.current[page] !== 'loaded') {
-          // A first load that brought no list offers a retry; a reload keeps the list it had.
-          mark(page, 'failed');
+          return true;
         }
-        return;
+        // A first load that brought no list offers a retry; a reload keeps the list it had.
+        if (held.current[page] !== 'loaded') mark(page, 'failed');
+        return false;
       }
       mark(page, 'failed');
       showDelayedFailure(detailRule(outcome), latest.current.failureActions);
+      return false;
     },
     [mark],
   );
 
-  /** Every list, one after the other, whatever became of the one before. */
+  /** Every list, one after the other, whatever became of the one before; true when each came in. */
   const getData = useCallback(
     async (session: ConsoleSession) => {
-      for (const page of pages) await loadPage(session, page);
+      let every = true;
+      for (const page of pages) every = (await loadPage(session, page)) && every;
+      return every;
     },
     [pages, loadPage],
   );
