@@ -271,7 +271,7 @@ async function main() {
   const executablePath = findChromium();
   if (!executablePath)
     throw new Error('The bench needs Chromium: install Debian\'s "chromium" or set CHROMIUM_PATH.');
-  const built = exportWeb(E2E_DIST, `http://127.0.0.1:${E2E_API_PORT}`, { clear: true });
+  const built = exportWeb(E2E_DIST, `http://127.0.0.1:${E2E_API_PORT}`);
   if (built !== 0) process.exit(built);
 
   const api = await startDevServer({
