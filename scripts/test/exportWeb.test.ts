@@ -29,5 +29,7 @@ it('builds each export against its own API address, with the cache of the build 
       !own.scripts.some((text) => text.includes(other.apiUrl)),
       `${other.apiUrl} is not in the export built against ${own.apiUrl}`,
     );
+    // Only the bench's own export starts from its entry.
+    assert.ok(!own.scripts.some((text) => text.includes('tavlo-bench-flatlist')), 'no bench entry');
   }
 });
