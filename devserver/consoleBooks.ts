@@ -1,21 +1,12 @@
 // A console's own view of the money it moved, for its reports: what it lent and collected, what it put
-// into and took out of its accounts' wallets, and what that did to its own wallet.
-import type { CreditEntry } from './history';
-import { creditEntry, historyStamp, isCreditMove, type MoneyMove, totalOf } from './ledger';
+// into and took out of its accounts' wallets, and what that did to its own wallet. Its own credit history
+// is that of any account (ledger.ts): the lends it received and the collects made from it.
+import { historyStamp, isCreditMove, type MoneyMove, totalOf } from './ledger';
 import type { Account, State } from './state';
 
 /** The moves a console made, newest first. */
 export const movesBy = (state: State, actor: Account): MoneyMove[] =>
   state.moneyMoves.filter((move) => move.actor === actor.username).reverse();
-
-/**
- * The lends and collects a console made, as entries of its own credit history: cash collected counts as
- * received, credit lent as given out; the credit figures are the account's, before and after.
- */
-export const creditEntriesBy = (state: State, actor: Account): CreditEntry[] =>
-  movesBy(state, actor)
-    .filter(isCreditMove)
-    .map((move) => creditEntry(move, actor.username));
 
 /** "YYYY-MM-DD" as "DD-MM-YYYY". */
 export const dayFirst = (day: string): string => day.split('-').reverse().join('-');

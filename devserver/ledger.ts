@@ -152,9 +152,9 @@ export function totalOf(moves: readonly MoneyMove[], kind: MoveKind): string {
 
 export const isCreditMove = (move: MoneyMove): boolean => move.kind === 'LEND' || move.kind === 'COLLECT';
 
-/** A lend or collect as an entry of a credit history (by default the account's), with the account's credit. */
-export const creditEntry = (move: MoneyMove, account = move.account): CreditEntry => ({
-  account,
+/** A lend or collect as an entry of the account's own credit history, with its credit before and after. */
+const creditEntry = (move: MoneyMove): CreditEntry => ({
+  account: move.account,
   timestamp: move.timestamp,
   txn_type: move.kind === 'LEND' ? 'LEND' : 'CASH_RECEIVED',
   amount: move.amount,
@@ -164,9 +164,7 @@ export const creditEntry = (move: MoneyMove, account = move.account): CreditEntr
 
 /** The lends and collects on an account as entries of its own credit history. */
 export const creditEntriesOf = (state: State, username: string): CreditEntry[] =>
-  movesOn(state, username)
-    .filter(isCreditMove)
-    .map((move) => creditEntry(move));
+  movesOn(state, username).filter(isCreditMove).map(creditEntry);
 
 /** The moves that changed an account's wallet, as entries of its own wallet history. */
 export const walletTxnsOf = (state: State, username: string): WalletTxn[] =>

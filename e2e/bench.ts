@@ -1,11 +1,14 @@
 // How fast the agent's customer, payments and wallet lists open and filter with thousands of customers, and
 // how fast its product report draws a day of thousands of sales: Chromium on the web export against the
-// stand-in API seeded with 5,000 more customers and a card sold to each of them today. Not part of
-// `npm test`: the figures depend on the machine, so it prints them and checks nothing.
+// stand-in API seeded with 5,000 more customers and a card sold to each of them today. Each opening is set
+// against the same rows drawn twice more in the same page: as plain elements, and in a bare React Native
+// FlatList (the bench's own export carries one, e2e/benchEntry.tsx). Not part of `npm test`: the figures
+// depend on the machine, so it prints them and checks nothing.
 import { chromium, type Page } from 'playwright-core';
 import { type DevServer, startDevServer } from '../devserver/server';
 import { exportWeb } from '../scripts/exportWeb';
 import { serveStatic } from '../scripts/staticServer';
+import type { BenchHooks, BenchRow } from './benchEntry';
 import { agent } from './support/accounts';
 import { signIn } from './support/app';
 import { findChromium } from './support/chromium';
@@ -134,6 +137,26 @@ function bareListTime(page: Page, apiUrl: string, list: BenchedList, rows: numbe
   );
 }
 
+/** The same first rows from the same request, in a bare FlatList drawn with the app's own React. */
+function flatListTime(page: Page, apiUrl: string, list: BenchedList, rows: number): Promise<number> {
+  return page.evaluate(
+    async ({ url, key, height, count }) => {
+      const started = performance.now();
+      const reply = await fetch(url, {
+        headers: { Accept: 'application/json', Authorization: `Token ${localStorage.getItem('token')}` },
+      });
+      const body = (await reply.json()) as Record<string, Record<string, unknown>[]>;
+      const shown: BenchRow[] = body[key].map((entry) => {
+        const { profile, ...figures } = entry as { profile: { first_name: string } };
+        return { name: profile.first_name, figures: Object.values(figures).join(' ') };
+      });
+      const { tavloBench } = window as unknown as { tavloBench: BenchHooks };
+      return (await tavloBench.drawFlatList(shown, height, count)) - started;
+    },
+    { url: `${apiUrl}${list.path}`, key: list.key, height: list.rowHeight, count: rows },
+  );
+}
+
 /** Types each text into the search field; for each keystroke, the time from the key to the rows drawn. */
 async function keystrokeTimes(page: Page, list: BenchedList): Promise<number[]> {
   await page.evaluate(() => {
@@ -177,12 +200,14 @@ async function keystrokeTimes(page: Page, list: BenchedList): Promise<number[]> 
 async function benchList(page: Page, apiUrl: string, list: BenchedList) {
   const openings: number[] = [];
   const bare: number[] = [];
+  const flat: number[] = [];
   let firstRows = 0;
   for (let run = 0; run < OPENINGS; run += 1) {
     await page.getByTestId('console-home').waitFor();
     openings.push(await openingTime(page, list));
     firstRows = await page.locator(rowsOf(list)).count();
     bare.push(await bareListTime(page, apiUrl, list, firstRows));
+    flat.push(await flatListTime(page, apiUrl, list, firstRows));
     if (run < OPENINGS - 1) {
       await page.getByTestId(list.screen).getByTestId('console-header-logo').click();
       await page.getByTestId(list.screen).waitFor({ state: 'detached' });
@@ -192,12 +217,15 @@ async function benchList(page: Page, apiUrl: string, list: BenchedList) {
   const keys = await keystrokeTimes(page, list);
   const open = median(openings.slice(1));
   const plain = median(bare.slice(1));
+  const flatList = median(flat.slice(1));
   console.log(
     `\n${list.title} with ${CUSTOMERS + 4} customers (median of ${OPENINGS - 1} openings after a warm-up):`,
   );
   console.log(`  open to first rows (${firstRows} rows drawn): ${ms(open)}`);
-  console.log(`  the same rows from the same request in a bare list: ${ms(plain)}`);
-  console.log(`  ratio: ${(open / plain).toFixed(2)} (aim: at most 1.5)`);
+  console.log(`  the same rows from the same request as plain elements: ${ms(plain)}`);
+  console.log(`  the same rows from the same request in a bare FlatList: ${ms(flatList)}`);
+  console.log(`  ratio to plain elements: ${(open / plain).toFixed(2)}`);
+  console.log(`  ratio to the bare FlatList: ${(open / flatList).toFixed(2)} (aim: at most 1.5)`);
   console.log(`Search over ${CUSTOMERS + 4} rows (${keys.length} keystrokes):`);
   console.log(
     `  keystroke to filtered rows: median ${ms(median(keys))}, slowest ${ms(Math.max(...keys))} (aim: median under 16 ms)`,
@@ -271,7 +299,9 @@ async function main() {
   const executablePath = findChromium();
   if (!executablePath)
     throw new Error('The bench needs Chromium: install Debian\'s "chromium" or set CHROMIUM_PATH.');
-  const built = exportWeb(E2E_DIST, `http://127.0.0.1:${E2E_API_PORT}`, { clear: true });
+  // An export of its own: the browser tests' export carries no bench entry.
+  const dist = `${E2E_DIST}-bench`;
+  const built = exportWeb(dist, `http://127.0.0.1:${E2E_API_PORT}`, { TAVLO_BENCH_BUILD: '1' });
   if (built !== 0) process.exit(built);
 
   const api = await startDevServer({
@@ -279,7 +309,7 @@ async function main() {
     extraCustomers: { owner: agent.username, count: CUSTOMERS },
   });
   seedSales(api, SALES);
-  const web = await serveStatic(E2E_DIST, E2E_WEB_PORT);
+  const web = await serveStatic(dist, E2E_WEB_PORT);
   const browser = await chromium.launch({
     executablePath,
     args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking'],

@@ -17,7 +17,7 @@ if (!chromium) {
   process.exit(0);
 }
 
-const built = exportWeb(E2E_DIST, `http://127.0.0.1:${E2E_API_PORT}`, { clear: true });
+const built = exportWeb(E2E_DIST, `http://127.0.0.1:${E2E_API_PORT}`);
 if (built !== 0) process.exit(built);
 
 const only = process.argv.slice(2);

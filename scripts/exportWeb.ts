@@ -23,10 +23,18 @@ export function deferSharedChunk(dist: string): string | null {
   return tag[1];
 }
 
-/** Builds the web export into `dist` against the API at `apiUrl`; returns the export's exit status. */
-export function exportWeb(dist: string, apiUrl: string | undefined, { clear = false } = {}): number {
-  const args = ['expo', 'export', '--platform', 'web', '--output-dir', dist, ...(clear ? ['--clear'] : [])];
-  const env: NodeJS.ProcessEnv = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' };
+/**
+ * Builds the web export into `dist` against the API at `apiUrl`, with `extraEnv` added to the build's
+ * environment; returns the export's exit status. No cache clearing is needed between builds against other
+ * addresses: metro.config.js keys the transform cache on them.
+ */
+export function exportWeb(
+  dist: string,
+  apiUrl: string | undefined,
+  extraEnv: Record<string, string> = {},
+): number {
+  const args = ['expo', 'export', '--platform', 'web', '--output-dir', dist];
+  const env: NodeJS.ProcessEnv = { ...process.env, ...extraEnv, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' };
   if (apiUrl !== undefined) env.EXPO_PUBLIC_API_URL = apiUrl;
   const build = spawnSync('npx', args, { stdio: 'inherit', env });
   if (build.status !== 0) return build.status ?? 1;

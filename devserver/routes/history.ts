@@ -1,5 +1,4 @@
 import { requireAccount } from '../auth';
-import { creditEntriesBy } from '../consoleBooks';
 import { creditEntriesOf, historyStamp, walletTxnsOf } from '../ledger';
 import { isCustomer } from '../managed';
 import { HttpError, json, type RequestContext, type Router, readObjectBody, requireTexts } from '../router';
@@ -79,14 +78,11 @@ export function register(router: Router, state: State): void {
   router.post('/api/wallet/credit-history/', (ctx) => {
     const account = requireAccount(ctx);
     const range = readRange(ctx);
-    // A console's own history also holds the credit it lent and collected; its screens read a stamp as a
-    // date and a time separated by a blank.
+    // Only the account's own credit moves: what a console lent or collected for its customers belongs to
+    // their histories and to its payment report. A console's screens read a stamp as a date and a time
+    // separated by a blank.
     const console = !isCustomer(account);
-    const entries = [
-      ...state.creditHistory,
-      ...creditEntriesOf(state, account.username),
-      ...(console ? creditEntriesBy(state, account) : []),
-    ];
+    const entries = [...state.creditHistory, ...creditEntriesOf(state, account.username)];
     const credit_history = newestFirst(entries)
       .filter((entry) => entry.account === account.username && withinRange(entry.timestamp, range))
       .map(({ account: _, ...entry }) =>

@@ -242,28 +242,36 @@ describe('payment report', () => {
 });
 
 describe('credit history of a console', () => {
-  test('holds the lends and collects it made, and those made for it, stamped with a blank', async () => {
-    await move('agent', 'lend', 1, '20');
-    await move('agent', 'collect-cash', 1, '5');
-    await move('superagent', 'lend', 2, '30');
+  const todaysCredit = async (username: string) => {
     const { body } = await post(
       server(),
       '/api/wallet/credit-history/',
       { fromdate: day(0), todate: day(0) },
-      await auth('agent'),
+      await auth(username),
     );
-    const history = (body as { credit_history: Record<string, unknown>[] }).credit_history;
-    assert.deepEqual(
-      history.map(({ timestamp, ...entry }) => {
-        assert.match(String(timestamp), /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/);
-        return entry;
-      }),
-      [
-        { txn_type: 'LEND', amount: '30.00', credit_before: '300.00', credit_after: '330.00' },
-        { txn_type: 'CASH_RECEIVED', amount: '5.00', credit_before: '60.00', credit_after: '55.00' },
-        { txn_type: 'LEND', amount: '20.00', credit_before: '40.00', credit_after: '60.00' },
-      ],
-    );
+    return (body as { credit_history: Record<string, unknown>[] }).credit_history;
+  };
+  const withoutStamps = (entries: Record<string, unknown>[]) =>
+    entries.map(({ timestamp: _, ...entry }) => entry);
+
+  test('holds the lends it received and the collects made from it, with its own credit; not those it made', async () => {
+    await move('agent', 'lend', 1, '20');
+    await move('superagent', 'lend', 2, '30');
+    await move('agent', 'collect-cash', 1, '5');
+    await move('superagent', 'collect-cash', 2, '12.50');
+    const agents = await todaysCredit('agent');
+    assert.deepEqual(withoutStamps(agents), [
+      { txn_type: 'CASH_RECEIVED', amount: '12.50', credit_before: '330.00', credit_after: '317.50' },
+      { txn_type: 'LEND', amount: '30.00', credit_before: '300.00', credit_after: '330.00' },
+    ]);
+    for (const { timestamp } of agents)
+      assert.match(String(timestamp), /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/);
+    assert.deepEqual(await todaysCredit('superagent'), []);
+    // What the agent lent and collected is its customer's, with the customer's figures.
+    assert.deepEqual(withoutStamps(await todaysCredit('customer')).slice(0, 2), [
+      { txn_type: 'CASH_RECEIVED', amount: '5.00', credit_before: '60.00', credit_after: '55.00' },
+      { txn_type: 'LEND', amount: '20.00', credit_before: '40.00', credit_after: '60.00' },
+    ]);
   });
 });
 

@@ -5,6 +5,7 @@ import { day, dayFirst } from '../../devserver/test/days';
 import { agent, customer, superAgent } from '../support/accounts';
 import {
   acknowledge,
+  type DemoAccount,
   expectMessage,
   NETWORK,
   openConsoleHome,
@@ -49,27 +50,45 @@ async function pickDate(page: Page, which: 'start' | 'end', date: string) {
 describe('console reports and earnings', () => {
   const harness = useHarness();
 
-  /** A purchase by the demo customer, through the stand-in's own purchase. */
-  async function customerBuys(id: number, card_type: string) {
-    const post = (path: string, body: object, token?: string) =>
-      fetch(`${harness.api.url}${path}`, {
+  /** A request to the stand-in as the app sends it, signed in as a demo account. */
+  async function postAs(account: DemoAccount, path: string, body: object) {
+    const post = (to: string, sent: object, token?: string) =>
+      fetch(`${harness.api.url}${to}`, {
         method: 'POST',
         headers: {
           'Content-Type': 'application/json',
           Accept: 'application/json',
           ...(token ? { Authorization: `Token ${token}` } : {}),
         },
-        body: JSON.stringify(body),
+        body: JSON.stringify(sent),
       }).then((reply) => reply.json() as Promise<Record<string, unknown>>);
     const { token } = await post('/api/user/login/', {
-      username: customer.username,
-      password: customer.password,
+      username: account.username,
+      password: account.password,
     });
-    const bought = await post('/api/cards/buy-card/', { id, quantity: 1, card_type }, String(token));
+    return post(path, body, String(token));
+  }
+
+  /** A purchase by the demo customer, through the stand-in's own purchase. */
+  async function customerBuys(id: number, card_type: string) {
+    const bought = await postAs(customer, '/api/cards/buy-card/', { id, quantity: 1, card_type });
     assert.equal(bought.success, true);
   }
 
-  it("the agent's sale through a customer's purchase and its lend show in today's reports, and its earnings move", async () => {
+  /** The super agent lends the agent credit, then collects part of it, both today. */
+  async function superAgentLendsAndCollects(lend: string, collect: string) {
+    for (const [action, amount] of [
+      ['lend', lend],
+      ['collect-cash', collect],
+    ]) {
+      const body = { amount, txn_password: superAgent.pin, date: dayFirst(day(0)) };
+      assert.deepEqual(await postAs(superAgent, `/api/wallet/${action}/${agent.id}/`, body), {
+        success: true,
+      });
+    }
+  }
+
+  it("the agent's sale through a customer's purchase and its lend show in today's reports, its own credit moves apart, and its earnings move", async () => {
     const page = await openConsoleHome(harness, agent);
     assert.deepEqual(await earnings(page), ['0.60', '1.60', '1.00']);
 
@@ -88,6 +107,7 @@ describe('console reports and earnings', () => {
     await page.getByTestId('payments-screen').waitFor({ state: 'detached' });
 
     assert.deepEqual(await earnings(page), ['1.60', '2.60', '1.00']);
+    await superAgentLendsAndCollects('30', '12.50');
 
     await openReports(page);
     await page.getByTestId('product-row').first().waitFor();
@@ -113,8 +133,10 @@ describe('console reports and earnings', () => {
     );
     await page.getByTestId('pages-tab-mine').click();
     await page.getByTestId('credit-history-row').first().waitFor();
+    // Its own credit: what its super agent lent it and collected from it, not its lend to Samir.
     assert.deepEqual(await rows(page, 'payment-page-mine', 'credit-history-row'), [
-      `${day(0)}|Credit before : 40.00|-12.50|Credit after : 52.50`,
+      `${day(0)}|Credit before : 330.00|+12.50|Credit after : 317.50`,
+      `${day(0)}|Credit before : 300.00|-30.00|Credit after : 330.00`,
     ]);
 
     await page.getByTestId('transactions-tab-Wallet').click();
@@ -130,6 +152,7 @@ describe('console reports and earnings', () => {
     assert.deepEqual(
       (await rows(page, 'wallet-page-mine', 'my-wallet-row')).map((row) => row.split('|').slice(2).join('|')),
       [
+        'Balance before : 1187.50|Balance after : 1217.50|Credit before : 300.00|Credit after : 330.00|+30.00',
         'Balance before : 1200.00|Balance after : 1187.50|Credit before : 300.00|Credit after : 300.00|-12.50',
       ],
     );

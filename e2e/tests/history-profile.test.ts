@@ -6,6 +6,7 @@ import { customer } from '../support/accounts';
 import {
   acknowledge,
   chooseLanguage,
+  postedBodies,
   pressMessageButton,
   signIn,
   storedKeys,
@@ -140,6 +141,37 @@ describe('customer histories, helpdesk and profile', () => {
       harness.api.state.tickets.map((ticket) => ticket.id),
       [1, 2],
     );
+  });
+
+  it('Enter in the last field sends a complaint and a password change, once each', async () => {
+    const page = await harness.openApp();
+    await signedInHome(page);
+    await page.getByTestId('bar-help').click();
+    await page.getByTestId('helpdesk-screen').waitFor();
+    await page.getByTestId('complaint-add').click();
+    await page.getByTestId('complaint-trans-id').fill('31');
+    await page.getByTestId('complaint-trans-id').press('Enter');
+    await page.keyboard.type('Key not working');
+    await page.keyboard.press('Enter');
+    await page.keyboard.press('Enter');
+    await page.getByTestId('ticket-3').waitFor();
+    assert.deepEqual(postedBodies(harness, '/api/helpdesk/create-ticket/'), [
+      { trans_id: '31', subject: 'Key not working', message: 'Key not working' },
+    ]);
+
+    await page.getByTestId('helpdesk-screen').getByTestId('user-header-logo').click();
+    await page.getByTestId('helpdesk-screen').waitFor({ state: 'detached' });
+    await page.getByTestId('bar-profile').click();
+    await page.getByTestId('profile-password').click();
+    await page.getByTestId('password-old').fill(customer.password);
+    await page.getByTestId('password-old').press('Enter');
+    await page.keyboard.type('fresh!pass1');
+    await page.keyboard.press('Enter');
+    await page.keyboard.press('Enter');
+    await acknowledge(page, 'Success');
+    assert.deepEqual(postedBodies(harness, '/api/user/change-password/'), [
+      { old_password: customer.password, new_password: 'fresh!pass1' },
+    ]);
   });
 
   it('changes password and PIN, and signs in again with the new ones after logging out', async () => {

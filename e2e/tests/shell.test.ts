@@ -89,6 +89,32 @@ describe('start-up, sign-in and PIN', () => {
     assert.equal(signIns.length, 1);
   });
 
+  it('signs in and checks the PIN with Enter alone, one request each for two presses', async () => {
+    const page = await harness.openApp();
+    await chooseLanguage(page);
+    await page.getByTestId('signin-username').fill(customer.username);
+    await page.getByTestId('signin-username').press('Enter');
+    // Enter moved the typing on to the password field.
+    await page.keyboard.type(customer.password);
+    await page.keyboard.press('Enter');
+    await page.keyboard.press('Enter');
+    await page.getByTestId('pin-input').fill(customer.pin);
+    await page.getByTestId('pin-input').press('Enter');
+    await page.keyboard.press('Enter');
+    await page.getByTestId('home-screen').waitFor();
+    const sent = (path: string) =>
+      harness.api
+        .requests()
+        .filter((each) => each.path === path)
+        .map((each) => JSON.parse(each.body));
+    assert.deepEqual(sent('/api/user/login/'), [
+      { username: customer.username, password: customer.password, langcode: 'en' },
+    ]);
+    assert.deepEqual(sent('/api/user/authenticate-for-txn/'), [
+      { txn_password: customer.pin, version: '3.1.1-10' },
+    ]);
+  });
+
   for (const [name, fault] of [
     ['an empty 204', { status: 204 }],
     ['a 200 that is not JSON', { status: 200, rawBody: '<html>' }],

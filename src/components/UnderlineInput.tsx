@@ -1,9 +1,10 @@
+import type { Ref } from 'react';
 import { Platform, StyleSheet, TextInput, type TextInputProps, View } from 'react-native';
 import { metrics } from '../app/metrics';
 import { colors } from './colors';
 
 /** A text field with a thin rule under it; every property goes to the field, the caller's style over its own. */
-export function UnderlineInput({ style, ...props }: TextInputProps) {
+export function UnderlineInput({ style, ...props }: TextInputProps & { ref?: Ref<TextInput> }) {
   return (
     <View style={[styles.box, { width: metrics.window().height * 0.35 }]}>
       <TextInput {...props} style={[styles.field, style]} />

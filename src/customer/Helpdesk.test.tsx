@@ -104,9 +104,12 @@ describe('the helpdesk', () => {
     expect(Boolean(screen.queryByTestId('complaint-form'))).toBe(formStays);
   });
 
-  it('a second Submit while the create runs sends nothing more', async () => {
+  it.each([
+    ['Submit', () => fireEvent.press(screen.getByTestId('complaint-submit'))],
+    ["the subject's send key", () => fireEvent(screen.getByTestId('complaint-subject'), 'submitEditing')],
+  ])('a second %s while the create runs sends nothing more', async (_, send) => {
     const pending: (() => void)[] = [];
-    fakeHttp({
+    const http = fakeHttp({
       'GET /api/wallet/my-balance/': { json: { balance: 250 } },
       'GET /api/helpdesk/list-tickets-for-user-or-agent/': { json: { tickets: [] } },
       'POST /api/helpdesk/create-ticket/': { json: { success: true } },
@@ -120,12 +123,26 @@ describe('the helpdesk', () => {
     );
     await open();
     await fillForm('31', 'subject');
-    await submit();
-    await submit();
+    await act(async () => send());
+    await act(async () => send());
     expect(pending).toHaveLength(1);
     await act(async () => pending[0]());
     expect(pending).toHaveLength(1);
+    expect(http.sent.filter((request) => request.path.endsWith('create-ticket/'))).toMatchObject([
+      { method: 'POST', body: { trans_id: '31', subject: 'subject', message: 'subject' } },
+    ]);
     expect(screen.queryByTestId('complaint-form')).toBeNull();
+  });
+
+  it('the transaction number moves on to the subject; the subject sends', async () => {
+    replies();
+    await open();
+    await fillForm('31', 'subject');
+    expect(
+      ['complaint-trans-id', 'complaint-subject'].map((id) => screen.getByTestId(id).props.returnKeyType),
+    ).toEqual(['next', 'send']);
+    // One line of subject: its return key sends instead of starting a new line.
+    expect(screen.getByTestId('complaint-subject').props.blurOnSubmit).toBe(true);
   });
 
   it('a failed first load alerts and offers to try again', async () => {

@@ -1,9 +1,10 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, type TextInput, View } from 'react-native';
 import { shown } from '../app/replyValues';
 import { readItem, StoredKey } from '../app/storage';
 import { colors } from '../components/colors';
 import { LoadPlaceholder, useLoadPhase } from '../components/LoadFailed';
+import { nextFieldOnReturn, submitOnReturn } from '../components/returnKey';
 import { getHelpdeskLang } from '../lang/LanguageResource';
 import { alert } from '../platform/messageBox';
 import { BALANCE_PENDING, balanceGate, NETWORK_ERROR } from './balanceGate';
@@ -30,6 +31,7 @@ export function Helpdesk({ navigation, route }: SignedInScreenProps<'Helpdesk'>)
   const [submitting, setSubmitting] = useState(false);
   // A ref as well as state: a second press can come before the busy state has been drawn.
   const busy = useRef(false);
+  const subjectField = useRef<TextInput>(null);
   const texts = getHelpdeskLang(language);
 
   const getData = useCallback(async () => {
@@ -146,14 +148,17 @@ export function Helpdesk({ navigation, route }: SignedInScreenProps<'Helpdesk'>)
           maxLength={10}
           value={transId}
           onChangeText={setTransId}
+          {...nextFieldOnReturn(subjectField)}
         />
         <SheetField
           testID="complaint-subject"
+          ref={subjectField}
           placeholder={texts.Subject}
           maxLength={50}
           multiline
           value={subject}
           onChangeText={setSubject}
+          {...submitOnReturn(() => void createTicketPressed(), 'send')}
           style={styles.subject}
         />
       </ModalSheet>

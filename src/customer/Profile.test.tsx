@@ -177,6 +177,36 @@ describe('the PIN change', () => {
   });
 });
 
+describe('the return key', () => {
+  it.each([
+    ['password', 'password-old', 'password-new', 'POST /api/user/change-password/'],
+    ['pin', 'pin-change-password', 'pin-change-new', 'POST /api/user/set-txn-password/'],
+  ])(
+    '%s change: the first field moves on, the last sends the change once',
+    async (form, first, last, route) => {
+      const http = replies({ [route]: { json: { success: true } } });
+      await open();
+      await press(`profile-${form}`);
+      expect([first, last].map((id) => screen.getByTestId(id).props.returnKeyType)).toEqual(['next', 'go']);
+      fireEvent.changeText(screen.getByTestId(first), 'customer123');
+      fireEvent.changeText(screen.getByTestId(last), form === 'pin' ? '4321' : 'new!pass1');
+      fireEvent(screen.getByTestId(first), 'submitEditing');
+      expect(http.sent).toHaveLength(1);
+      await act(async () => {
+        fireEvent(screen.getByTestId(last), 'submitEditing');
+        fireEvent(screen.getByTestId(last), 'submitEditing');
+      });
+      expect(http.sent.slice(1).map((request) => `${request.method} ${request.path}`)).toEqual([route]);
+      expect(http.sent[1].body).toEqual(
+        form === 'pin'
+          ? { profile_password: 'customer123', txn_password: '4321' }
+          : { old_password: 'customer123', new_password: 'new!pass1' },
+      );
+      expect(shownMessages()).toEqual(['Success']);
+    },
+  );
+});
+
 describe('the language change', () => {
   it('the current language only says so and sends nothing', async () => {
     const http = replies();

@@ -5,6 +5,7 @@ import { API_HOST } from '../app/config';
 import { readItem, StoredKey, writeItem } from '../app/storage';
 import { colors } from '../components/colors';
 import { LoadPlaceholder, useLoadPhase } from '../components/LoadFailed';
+import { useSubmitOnce } from '../components/useSubmitOnce';
 import { getOffilineLang, getProfileLang } from '../lang/LanguageResource';
 import { alert } from '../platform/messageBox';
 import { processValues } from '../signin/processValues';
@@ -41,6 +42,8 @@ export function Profile({ navigation }: SignedInScreenProps<'Profile'>) {
   const [chosen, setChosen] = useState<LanguageEntry>('English');
   const texts = getProfileLang(language);
   const handleLogoutButton = useLogout(texts);
+  // A closing form still takes a second Enter for a moment: one change at a time.
+  const { once } = useSubmitOnce();
 
   const load = async () => {
     const token = await readItem(StoredKey.token);
@@ -184,7 +187,7 @@ export function Profile({ navigation }: SignedInScreenProps<'Profile'>) {
         second={newPassword}
         onFirst={setOldPassword}
         onSecond={setNewPassword}
-        onSubmit={() => void setPassword()}
+        onSubmit={() => void once(setPassword)}
         onCancel={_hideModal}
       />
       <PinForm
@@ -194,7 +197,7 @@ export function Profile({ navigation }: SignedInScreenProps<'Profile'>) {
         second={newPin}
         onFirst={setOldPassword}
         onSecond={setNewPin}
-        onSubmit={() => void setPin()}
+        onSubmit={() => void once(setPin)}
         onCancel={_hideModal}
       />
       <LanguageForm

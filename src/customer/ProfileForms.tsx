@@ -1,8 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, type TextInputProps } from 'react-native';
+import { type ReactNode, useRef } from 'react';
+import { Pressable, StyleSheet, Text, type TextInput, type TextInputProps } from 'react-native';
 import { colors } from '../components/colors';
 import { scaleToScreen } from '../components/normalizeFont';
+import { nextFieldOnReturn, submitOnReturn } from '../components/returnKey';
 import type { ProfileTexts } from '../lang/LanguageResource';
 import { ModalSheet } from './ModalSheet';
 import { SheetField } from './SheetField';
@@ -38,6 +39,7 @@ interface SecretPairSheetProps extends TwoFieldProps {
 // The password and PIN changes ask alike: two hidden entries, then submit or cancel.
 function SecretPairSheet(props: SecretPairSheetProps) {
   const [firstField, secondField] = props.fields;
+  const second = useRef<TextInput>(null);
   return (
     <ModalSheet
       visible={props.visible}
@@ -48,8 +50,21 @@ function SecretPairSheet(props: SecretPairSheetProps) {
         { text: props.texts.Cancel, onPress: props.onCancel, testID: props.cancelTestID },
       ]}
     >
-      <SheetField {...firstField} secureTextEntry value={props.first} onChangeText={props.onFirst} />
-      <SheetField {...secondField} secureTextEntry value={props.second} onChangeText={props.onSecond} />
+      <SheetField
+        {...firstField}
+        secureTextEntry
+        value={props.first}
+        onChangeText={props.onFirst}
+        {...nextFieldOnReturn(second)}
+      />
+      <SheetField
+        {...secondField}
+        ref={second}
+        secureTextEntry
+        value={props.second}
+        onChangeText={props.onSecond}
+        {...submitOnReturn(props.onSubmit)}
+      />
       {props.children}
     </ModalSheet>
   );

@@ -1,9 +1,10 @@
+import type { Ref } from 'react';
 import { Platform, StyleSheet, TextInput, type TextInputProps, View } from 'react-native';
 import { colors } from '../components/colors';
 import { isAndroid } from '../platform/system';
 
 /** An input of a modal form: a plain line on Android, a ruled line in a taller box elsewhere. */
-export function SheetField(props: TextInputProps) {
+export function SheetField(props: TextInputProps & { ref?: Ref<TextInput> }) {
   if (isAndroid())
     return <TextInput underlineColorAndroid={colors.grey} {...props} style={[styles.plain, props.style]} />;
   return (

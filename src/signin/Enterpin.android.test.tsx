@@ -99,6 +99,27 @@ describe('the PIN check', () => {
     expect(http.sent).toEqual([]);
   });
 
+  it("the field's done key checks the PIN once, as the button does; an empty PIN only alerts", async () => {
+    const http = fakeHttp({
+      'POST /api/user/authenticate-for-txn/': { json: { success: false, reason: 'Wrong password' } },
+    });
+    await seedStore(SIGNED_IN_CUSTOMER);
+    await renderApp();
+    const field = await screen.findByTestId('pin-input');
+    expect(field.props.returnKeyType).toBe('done');
+    await act(async () => {
+      fireEvent(field, 'submitEditing');
+    });
+    expect(shownMessages()).toEqual(['Enter the pin before login']);
+    fireEvent.changeText(field, '1234');
+    await act(async () => {
+      fireEvent(field, 'submitEditing');
+      fireEvent(field, 'submitEditing');
+    });
+    expect(http.sent.map((request) => request.body)).toEqual([{ txn_password: '1234', version: '3.1.1-10' }]);
+    expect(shownMessages()).toEqual(['Enter the pin before login', 'Invalid Pin']);
+  });
+
   it('clears the PIN after a wrong one', async () => {
     const http = await enterPin({ json: { success: false, reason: 'Wrong password' } });
     await act(async () => {

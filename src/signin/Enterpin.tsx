@@ -1,6 +1,6 @@
 import { type ParamListBase, useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useRef, useState } from 'react';
+import { useRef } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
 import { APP_VERSION } from '../app/config';
 import { NETWORK_ERROR } from '../app/messages';
@@ -8,6 +8,7 @@ import { field, strictRequest } from '../app/request';
 import { readItem, StoredKey, writeItem } from '../app/storage';
 import { colors } from '../components/colors';
 import { Loader } from '../components/Loader';
+import { useSubmitOnce } from '../components/useSubmitOnce';
 import { alert } from '../platform/messageBox';
 import { Enterpin_en } from './Enterpin_en';
 import { languageOfReply, type PinCheckRequest, Role } from './records';
@@ -34,22 +35,17 @@ function openSignin(navigation: StackNavigation) {
 /** The transaction-PIN gate that follows every start and every lapsed session. */
 export function Enterpin() {
   const navigation = useNavigation<StackNavigation>();
-  const [busy, setBusy] = useState(false);
+  // One check at a time: the button and the return key both come here.
+  const { busy, once } = useSubmitOnce();
   const pin = useRef('');
 
   const fail = (message: string, then?: () => void) => {
-    setBusy(false);
     pin.current = '';
     alert(message);
     then?.();
   };
 
   const checkPin = async () => {
-    if (pin.current === '') {
-      alert('Enter the pin before login');
-      return;
-    }
-    setBusy(true);
     let token: string | null;
     try {
       token = await readItem(StoredKey.token);
@@ -75,15 +71,12 @@ export function Enterpin() {
     writeItem(StoredKey.language, languageOfReply(field(body, 'langcode')));
     if (field(body, 'success') === true) {
       writeItem(StoredKey.cards, JSON.stringify(field(body, 'cards') ?? {}));
-      setBusy(false);
       const userType = await readItem(StoredKey.userType);
       navigation.reset({ index: 0, routes: [{ name: signedInRoute(userType) }] });
     } else if (field(body, 'reason') === 'Wrong password') {
       alert('Invalid Pin');
-      setBusy(false);
       pin.current = '';
     } else {
-      setBusy(false);
       alert('Token Expired');
       openSignin(navigation);
     }
@@ -99,7 +92,10 @@ export function Enterpin() {
           onChangeText={(text) => {
             pin.current = text;
           }}
-          actions={checkPin}
+          actions={() => {
+            if (pin.current === '') alert('Enter the pin before login');
+            else void once(checkPin);
+          }}
         />
       )}
     </View>

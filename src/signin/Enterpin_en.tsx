@@ -3,6 +3,7 @@ import { API_HOST } from '../app/config';
 import { metrics } from '../app/metrics';
 import { colors } from '../components/colors';
 import { DigitInput } from '../components/DigitInput';
+import { submitOnReturn } from '../components/returnKey';
 
 export interface EnterpinFormProps {
   /** Each change of the PIN field, digits already made ASCII. */
@@ -19,12 +20,12 @@ export function Enterpin_en({ onChangeText, actions }: EnterpinFormProps) {
         <DigitInput
           testID="pin-input"
           keyboardType="numeric"
-          returnKeyType="done"
           placeholder="Enter PIN"
           placeholderTextColor={colors.grey}
           maxLength={6}
           secureTextEntry
           onChangeText={onChangeText}
+          {...submitOnReturn(actions, 'done')}
           style={styles.field}
         />
       </View>

@@ -1,6 +1,17 @@
-import { Image, KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+import { useRef } from 'react';
+import {
+  Image,
+  KeyboardAvoidingView,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  type TextInput,
+} from 'react-native';
 import { API_HOST } from '../app/config';
 import { colors } from '../components/colors';
+import { nextFieldOnReturn, submitOnReturn } from '../components/returnKey';
 import { UnderlineInput } from '../components/UnderlineInput';
 
 export interface LoginFormProps {
@@ -23,6 +34,7 @@ function LoginForm({
   look,
 }: LoginFormProps & { look: LoginLook }) {
   const field = { color: look.fieldColour };
+  const password = useRef<TextInput>(null);
   return (
     <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
@@ -35,16 +47,19 @@ function LoginForm({
           autoCapitalize="none"
           autoCorrect={false}
           onChangeText={onChangeTextuser}
+          {...nextFieldOnReturn(password)}
           style={field}
         />
         <UnderlineInput
           testID="signin-password"
+          ref={password}
           placeholder="Password"
           placeholderTextColor={look.fieldColour}
           secureTextEntry
           maxLength={18}
           autoCapitalize="none"
           onChangeText={onChangeTextpwd}
+          {...submitOnReturn(actions)}
           style={field}
         />
         <Pressable

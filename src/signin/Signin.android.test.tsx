@@ -81,6 +81,29 @@ describe('signing in', () => {
     expect(http.sent).toHaveLength(2);
   });
 
+  it('the return key moves from the user name to the password, whose go key signs in once', async () => {
+    const http = fakeHttp({ 'POST /api/user/login/': { json: { success: false } } });
+    await renderApp();
+    await pressContinue();
+    const username = await screen.findByTestId('signin-username');
+    const password = screen.getByTestId('signin-password');
+    expect([username.props.returnKeyType, password.props.returnKeyType]).toEqual(['next', 'go']);
+    fireEvent.changeText(username, 'customer');
+    fireEvent.changeText(password, 'customer123');
+    await act(async () => {
+      fireEvent(username, 'submitEditing');
+    });
+    expect(http.sent).toEqual([]);
+    await act(async () => {
+      fireEvent(password, 'submitEditing');
+      fireEvent(password, 'submitEditing');
+    });
+    expect(http.sent.map((request) => request.body)).toEqual([
+      { username: 'customer', password: 'customer123', langcode: 'en' },
+    ]);
+    expect(shownMessages()).toEqual(['Invalid username or password']);
+  });
+
   it('sends single blanks when nothing was typed, and no language before the choice was made', async () => {
     const http = fakeHttp({ 'POST /api/user/login/': { json: { success: false } } });
     await seedStore({ first_log: 'true' });
