@@ -1,5 +1,6 @@
 // The values of the two account forms, the body they are sent as, and the checks made before sending.
 import { isRecord, shown } from '../app/replyValues';
+import { COMPLETE_FIELDS } from './consoleMessages';
 import type { AccountForm, AccountRecord, Area, AreaKey, CardFlag, ProfileId } from './records';
 import type { ConsoleRole } from './roleSegment';
 
@@ -150,7 +151,6 @@ export function areaChoice(held: AreaValue, areas: readonly Area[]): AreaValue {
   return areas.find((area) => String(area.id) === String(held))?.id ?? '';
 }
 
-export const COMPLETE_FIELDS = 'Complete the fields before Submit';
 export const SELECT_AREA_ADD = 'Select Area before Add';
 export const SELECT_AREA_EDIT = 'Select Area before Edit';
 

@@ -10,6 +10,8 @@ export const SESSION_EXPIRED = 'Session Expired';
 export const USER_BLOCKED = 'User Blocked cannot login';
 export const WRITE_FAILED_TITLE = 'Something went wrong';
 export const WRITE_FAILED_MESSAGE = 'Please check internet connection';
+/** What an account or money form says when a field it needs is empty. */
+export const COMPLETE_FIELDS = 'Complete the fields before Submit';
 
 /** The wait before a message on systems other than Android, and before every account-write failure. */
 export const MESSAGE_DELAY_MS = 1000;

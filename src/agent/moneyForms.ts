@@ -1,4 +1,4 @@
-import { COMPLETE_FIELDS } from './accountForms';
+import { COMPLETE_FIELDS } from './consoleMessages';
 import type { CollectLendRequest, DepositRevertRequest } from './records';
 
 /** The four money actions of the consoles, each on its own form. */

@@ -12,13 +12,13 @@ import { processValues } from '../signin/processValues';
 import { useLogout } from '../signin/useLogout';
 import { changeLanguage, changePassword, changePin } from './accountChanges';
 import { BALANCE_PENDING, balanceGate } from './balanceGate';
-import type { ActionOutcome } from './helpdeskApi';
 import { NoticeStrip } from './NoticeStrip';
 import { notice } from './notices';
 import { type LanguageEntry, LanguageForm, PasswordForm, PinForm } from './ProfileForms';
 import { passwordProblem } from './passwordRules';
 import type { ApiValue } from './records';
 import type { SignedInScreenProps } from './routes';
+import type { ActionOutcome } from './saysSuccess';
 import { UserHeader } from './UserHeader';
 import { useAlive } from './useAlive';
 

@@ -2,7 +2,7 @@ import { field, recordList } from '../app/replyValues';
 import type { LenientOutcome } from '../app/request';
 import { customerGet, customerPost } from './api';
 import type { Ticket } from './records';
-import { saysSuccess } from './saysSuccess';
+import { type ActionOutcome, saysSuccess } from './saysSuccess';
 
 export const TICKETS_PATH = '/api/helpdesk/list-tickets-for-user-or-agent/';
 export const CREATE_TICKET_PATH = '/api/helpdesk/create-ticket/';
@@ -14,9 +14,6 @@ export interface CreateTicketRequest {
   subject: string;
   message: string;
 }
-
-/** How a helpdesk action was answered: done, refused, or not answered at all (no reply, not JSON). */
-export type ActionOutcome = 'done' | 'refused' | 'failed';
 
 const judged = (outcome: LenientOutcome): ActionOutcome =>
   outcome.kind !== 'reply' ? 'failed' : saysSuccess(outcome.body) ? 'done' : 'refused';

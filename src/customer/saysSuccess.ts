@@ -1,5 +1,8 @@
 import { field } from '../app/replyValues';
 
+/** How an action was answered: done, refused, or not answered at all (no reply, not JSON). */
+export type ActionOutcome = 'done' | 'refused' | 'failed';
+
 /** Whether a reply's `success` says no: false, 0, the empty text or "0". */
 export function saysRefused(body: unknown): boolean {
   const success = field(body, 'success');
