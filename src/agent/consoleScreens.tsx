@@ -2,17 +2,17 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 import { Enterpin } from '../signin/Enterpin';
 import { Signin } from '../signin/Signin';
-import { Pay_history, Wallet_history } from './AccountHistory';
 import { ConsoleHome } from './ConsoleHome';
-import { Earnings } from './Earnings';
-import { Payments, Wallet } from './MoneyScreen';
+import { Pay_history, Wallet_history } from './money/AccountHistory';
+import { Payments, Wallet } from './money/MoneyScreen';
 import { Profile } from './Profile';
+import { Earnings } from './reports/Earnings';
+import { Transactions } from './reports/Transactions';
 import type {
   ConsoleDashboardParamList,
   ConsoleRootScreensParamList,
   ConsoleSignedOutParamList,
 } from './routes';
-import { Transactions } from './Transactions';
 
 const DashboardStack = createNativeStackNavigator<ConsoleDashboardParamList>();
 const SignedOutStack = createNativeStackNavigator<ConsoleSignedOutParamList>();

@@ -1,9 +1,9 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { roleRootStackOptions } from '../app/stackOptions';
+import { Users } from './accounts/Users';
 import { ConsoleRoleContext } from './consoleRole';
 import { ConsoleDashboard, consoleScreens } from './consoleScreens';
 import type { AgentRootParamList } from './routes';
-import { Users } from './Users';
 
 const AgentRootStack = createNativeStackNavigator<AgentRootParamList>();
 

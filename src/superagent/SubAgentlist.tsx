@@ -1,9 +1,9 @@
 import { useRef } from 'react';
-import { AccountListScreen, type TitleLook } from '../agent/AccountListParts';
-import { SUB_RESELLER_BOOK } from '../agent/accountForms';
+import { AccountListScreen, type TitleLook } from '../agent/accounts/AccountListParts';
+import { SUB_RESELLER_BOOK } from '../agent/accounts/accountForms';
+import { useAccountList } from '../agent/accounts/useAccountList';
 import { consoleGet, consolePath, successTrue } from '../agent/consoleRequest';
 import type { ManagedUser } from '../agent/records';
-import { useAccountList } from '../agent/useAccountList';
 import { field, recordList } from '../app/replyValues';
 
 const TITLE: TitleLook = {

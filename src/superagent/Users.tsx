@@ -1,14 +1,14 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { AccountForms, AccountRows, AccountTitle, type TitleLook } from '../agent/AccountListParts';
-import { CUSTOMER_BOOK } from '../agent/accountForms';
+import { AccountForms, AccountRows, AccountTitle, type TitleLook } from '../agent/accounts/AccountListParts';
+import { CUSTOMER_BOOK } from '../agent/accounts/accountForms';
+import { useAccountForms } from '../agent/accounts/useAccountForms';
+import { type AccountPage, useAccountPage } from '../agent/accounts/useAccountPage';
 import { ConsoleLoadView } from '../agent/ConsoleLoadView';
 import { type ConsolePage, ConsolePages, PAGE_TABS_HEIGHT } from '../agent/ConsolePages';
 import { consoleGet, consolePath } from '../agent/consoleRequest';
 import type { Area } from '../agent/records';
 import { SearchField } from '../agent/SearchField';
-import { useAccountForms } from '../agent/useAccountForms';
-import { type AccountPage, useAccountPage } from '../agent/useAccountPage';
 import { useConsoleScreen, useConsoleTop } from '../agent/useConsoleScreen';
 import { type ConsoleSession, useConsoleSession } from '../agent/useConsoleSession';
 import { useKeyboardShown } from '../agent/useKeyboardShown';

@@ -1,6 +1,6 @@
 import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import type { HomeBodyProps } from '../customer/Home_en';
+import type { HomeBodyProps } from '../customer/home/Home_en';
 
 /** Everything a home body is given, with recording actions and navigation. */
 export function homeBodyProps(overrides: Partial<HomeBodyProps> = {}): HomeBodyProps {

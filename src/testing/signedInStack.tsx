@@ -7,7 +7,7 @@ import type { SignedInParamList } from '../customer/routes';
 import { SignedIn } from '../customer/stack';
 
 // The home screen loads its own data when it mounts; beneath the screen under test it stands in quietly.
-jest.mock('../customer/Home', () => ({ Home: require('../app/PlaceholderScreen').PlaceholderScreen }));
+jest.mock('../customer/home/Home', () => ({ Home: require('../app/PlaceholderScreen').PlaceholderScreen }));
 
 type Root = { SignedIn: undefined; Enterpin: undefined };
 const RootStack = createNativeStackNavigator<Root>();

@@ -1,14 +1,14 @@
 import { type ReactNode, type RefObject, useRef } from 'react';
 import { Image, Pressable, StyleSheet, Text, TextInput, type TextInputProps, View } from 'react-native';
-import { metrics } from '../app/metrics';
-import { shown } from '../app/replyValues';
-import { colors } from '../components/colors';
-import { ChoiceField } from '../platform/choiceField';
-import type { Choice, ChoiceValue } from '../platform/choiceField.types';
-import { isAndroid } from '../platform/system';
+import { metrics } from '../../app/metrics';
+import { shown } from '../../app/replyValues';
+import { colors } from '../../components/colors';
+import { ChoiceField } from '../../platform/choiceField';
+import type { Choice, ChoiceValue } from '../../platform/choiceField.types';
+import { isAndroid } from '../../platform/system';
+import { ConsoleSheet, SheetHead } from '../ConsoleSheet';
+import type { Area } from '../records';
 import type { AreaValue } from './accountForms';
-import { ConsoleSheet, SheetHead } from './ConsoleSheet';
-import type { Area } from './records';
 
 /** Every value the form shows comes from the screen, and every change goes back to it. */
 export interface AccountFormProps {
@@ -138,7 +138,9 @@ function Tick(props: { label: string; ticked: unknown; onPress: () => void; test
       accessibilityState={{ checked: Boolean(props.ticked) }}
     >
       <Image
-        source={props.ticked ? require('../../img/tick_select.png') : require('../../img/tick_unselect.png')}
+        source={
+          props.ticked ? require('../../../img/tick_select.png') : require('../../../img/tick_unselect.png')
+        }
         style={styles.tickImage}
       />
       <Text style={styles.tickLabel} numberOfLines={1}>

@@ -1,20 +1,20 @@
 // The pieces the console account lists share: the title row, the search field, the rows and the forms.
 import { memo, type ReactElement, useCallback } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { idOf } from '../app/replyValues';
-import { colors } from '../components/colors';
-import { scaleToScreen } from '../components/normalizeFont';
-import { getUserslistLang } from '../lang/LanguageResource';
+import { idOf } from '../../app/replyValues';
+import { colors } from '../../components/colors';
+import { scaleToScreen } from '../../components/normalizeFont';
+import { getUserslistLang } from '../../lang/LanguageResource';
+import { ConsoleList, keyByProfile, useRowActions } from '../ConsoleList';
+import { ConsoleLoadView } from '../ConsoleLoadView';
+import type { ManagedUser, ProfileId } from '../records';
+import { SearchField } from '../SearchField';
+import { useConsoleTop } from '../useConsoleScreen';
+import { useKeyboardShown } from '../useKeyboardShown';
 import { CreateUserModal, EditUserModal } from './AccountFormModal';
-import { ConsoleList, keyByProfile, useRowActions } from './ConsoleList';
-import { ConsoleLoadView } from './ConsoleLoadView';
-import type { ManagedUser, ProfileId } from './records';
-import { SearchField } from './SearchField';
 import { Userlist } from './Userlist';
 import type { useAccountForms } from './useAccountForms';
 import type { AccountList } from './useAccountList';
-import { useConsoleTop } from './useConsoleScreen';
-import { useKeyboardShown } from './useKeyboardShown';
 
 type FormsState = ReturnType<typeof useAccountForms>;
 

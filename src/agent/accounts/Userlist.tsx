@@ -1,10 +1,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { shown } from '../app/replyValues';
-import { colors } from '../components/colors';
-import { scaleToScreen } from '../components/normalizeFont';
-import type { ManagedUser } from './records';
+import { shown } from '../../app/replyValues';
+import { colors } from '../../components/colors';
+import { scaleToScreen } from '../../components/normalizeFont';
+import type { ManagedUser } from '../records';
 
 export interface UserlistProps {
   item: ManagedUser;

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { toast } from '../platform/toast';
-import { openConsole, press, shownBoxes } from '../testing/console';
-import type { FakeReply } from '../testing/fakeHttp';
-import { useFakeClock } from '../testing/timers';
+import { toast } from '../../platform/toast';
+import { openConsole, press, shownBoxes } from '../../testing/console';
+import type { FakeReply } from '../../testing/fakeHttp';
+import { useFakeClock } from '../../testing/timers';
 
 const AREAS = [
   { id: 1, name: 'Downtown' },

@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { DeviceEventEmitter, StyleSheet } from 'react-native';
-import { NETWORK, pressMessageButton } from '../testing/alerts';
-import { laterReply, openConsole, press, SEGMENT_OF, shownBoxes, wait } from '../testing/console';
-import type { FakeReply, SentRequest } from '../testing/fakeHttp';
-import { seedStore } from '../testing/store';
-import { useFakeClock } from '../testing/timers';
-import type { ConsoleRole } from './roleSegment';
+import { NETWORK, pressMessageButton } from '../../testing/alerts';
+import { laterReply, openConsole, press, SEGMENT_OF, shownBoxes, wait } from '../../testing/console';
+import type { FakeReply, SentRequest } from '../../testing/fakeHttp';
+import { seedStore } from '../../testing/store';
+import { useFakeClock } from '../../testing/timers';
+import type { ConsoleRole } from '../roleSegment';
 import { CREATE_UNKNOWN, UPDATE_UNKNOWN } from './useAccountForms';
 
 const AREAS = [

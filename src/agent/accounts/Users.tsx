@@ -1,6 +1,6 @@
+import { consoleGet, consolePath } from '../consoleRequest';
 import { AccountListScreen, type TitleLook } from './AccountListParts';
 import { CUSTOMER_BOOK } from './accountForms';
-import { consoleGet, consolePath } from './consoleRequest';
 import { useAccountList } from './useAccountList';
 
 const TITLE: TitleLook = { titleSize: 25, createLabel: 'Create User', createSize: 18, createRaised: false };

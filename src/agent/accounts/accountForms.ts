@@ -1,8 +1,8 @@
 // The values of the two account forms, the body they are sent as, and the checks made before sending.
-import { isRecord, shown } from '../app/replyValues';
-import { COMPLETE_FIELDS } from './consoleMessages';
-import type { AccountForm, AccountRecord, Area, AreaKey, CardFlag, ProfileId } from './records';
-import type { ConsoleRole } from './roleSegment';
+import { isRecord, shown } from '../../app/replyValues';
+import { COMPLETE_FIELDS } from '../consoleMessages';
+import type { AccountForm, AccountRecord, Area, AreaKey, CardFlag, ProfileId } from '../records';
+import type { ConsoleRole } from '../roleSegment';
 
 /** An area id as the picker gave it, or the empty text for none. */
 export type AreaValue = ProfileId | '';

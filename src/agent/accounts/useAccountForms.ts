@@ -1,8 +1,28 @@
 import { useCallback, useRef, useState } from 'react';
-import { shown } from '../app/replyValues';
-import { useOncePerKey } from '../components/useOncePerKey';
-import { useSubmitOnce } from '../components/useSubmitOnce';
-import type { Choice } from '../platform/choiceField.types';
+import { shown } from '../../app/replyValues';
+import { useOncePerKey } from '../../components/useOncePerKey';
+import { useSubmitOnce } from '../../components/useSubmitOnce';
+import type { Choice } from '../../platform/choiceField.types';
+import {
+  type FailureActions,
+  showAccountWriteFailure,
+  showDelayedFailure,
+  showDelayedSuccess,
+  showWarning,
+} from '../consoleMessages';
+import {
+  type ActionVerdict,
+  actionVerdict,
+  type ConsoleOutcome,
+  consoleGet,
+  consolePath,
+  consolePost,
+  successTrue,
+} from '../consoleRequest';
+import { detailRule } from '../detailRule';
+import type { Area, ProfileId } from '../records';
+import type { ConsoleRole } from '../roleSegment';
+import type { ConsoleSession } from '../useConsoleSession';
 import type { AccountFormProps } from './AccountFormModal';
 import {
   type AccountBook,
@@ -16,26 +36,6 @@ import {
   NEW_ACCOUNT,
   updateProblem,
 } from './accountForms';
-import {
-  type FailureActions,
-  showAccountWriteFailure,
-  showDelayedFailure,
-  showDelayedSuccess,
-  showWarning,
-} from './consoleMessages';
-import {
-  type ActionVerdict,
-  actionVerdict,
-  type ConsoleOutcome,
-  consoleGet,
-  consolePath,
-  consolePost,
-  successTrue,
-} from './consoleRequest';
-import { detailRule } from './detailRule';
-import type { Area, ProfileId } from './records';
-import type { ConsoleRole } from './roleSegment';
-import type { ConsoleSession } from './useConsoleSession';
 
 export const CREATED = 'Successfully Created';
 export const UPDATED = 'Successfully Updated';

@@ -1,11 +1,11 @@
 import { useState } from 'react';
+import type { Area } from '../records';
+import type { ConsoleRole } from '../roleSegment';
+import { useConsoleScreen } from '../useConsoleScreen';
+import { type ConsoleSession, useConsoleSession } from '../useConsoleSession';
 import type { AccountBook } from './accountForms';
-import type { Area } from './records';
-import type { ConsoleRole } from './roleSegment';
 import { useAccountForms } from './useAccountForms';
 import { type AccountPage, useAccountPage } from './useAccountPage';
-import { useConsoleScreen } from './useConsoleScreen';
-import { type ConsoleSession, useConsoleSession } from './useConsoleSession';
 
 export interface AccountListSetup {
   role: ConsoleRole;

@@ -1,11 +1,11 @@
 import { useRef, useState } from 'react';
-import { field, recordList } from '../app/replyValues';
-import type { ConsoleLoad } from './ConsoleLoadView';
-import { type FailureActions, showDelayedFailure } from './consoleMessages';
-import { type ConsoleOutcome, successTrue } from './consoleRequest';
-import { detailRule } from './detailRule';
-import type { Area, ManagedUser } from './records';
-import { useSearchedList } from './useSearchedList';
+import { field, recordList } from '../../app/replyValues';
+import type { ConsoleLoad } from '../ConsoleLoadView';
+import { type FailureActions, showDelayedFailure } from '../consoleMessages';
+import { type ConsoleOutcome, successTrue } from '../consoleRequest';
+import { detailRule } from '../detailRule';
+import type { Area, ManagedUser } from '../records';
+import { useSearchedList } from '../useSearchedList';
 
 export interface AccountPage {
   /** "failed": its load brought no list, and the page offers to load again. */

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { NETWORK, pressMessageButton } from '../testing/alerts';
-import { openConsole, press, SEGMENT_OF, shownBoxes, wait } from '../testing/console';
-import type { FakeReply } from '../testing/fakeHttp';
-import { useFakeClock } from '../testing/timers';
-import type { ConsoleRole } from './roleSegment';
+import { NETWORK, pressMessageButton } from '../../testing/alerts';
+import { openConsole, press, SEGMENT_OF, shownBoxes, wait } from '../../testing/console';
+import type { FakeReply } from '../../testing/fakeHttp';
+import { useFakeClock } from '../../testing/timers';
+import type { ConsoleRole } from '../roleSegment';
 
 const ITEMS = [
   {

@@ -1,21 +1,21 @@
 import { type RouteProp, useRoute } from '@react-navigation/native';
 import { type ComponentType, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { field, recordList, shown } from '../app/replyValues';
-import { colors } from '../components/colors';
-import { ConsoleHeader } from './ConsoleHeader';
-import { ConsoleList } from './ConsoleList';
-import { type ConsoleLoad, ConsoleLoadView } from './ConsoleLoadView';
-import { showDelayedFailure } from './consoleMessages';
-import { consoleGet, consolePath, successTrue } from './consoleRequest';
-import { useConsoleRole } from './consoleRole';
-import { detailRule } from './detailRule';
+import { field, recordList, shown } from '../../app/replyValues';
+import { colors } from '../../components/colors';
+import { ConsoleHeader } from '../ConsoleHeader';
+import { ConsoleList } from '../ConsoleList';
+import { type ConsoleLoad, ConsoleLoadView } from '../ConsoleLoadView';
+import { showDelayedFailure } from '../consoleMessages';
+import { consoleGet, consolePath, successTrue } from '../consoleRequest';
+import { useConsoleRole } from '../consoleRole';
+import { detailRule } from '../detailRule';
+import type { ApiValue, WalletHistoryItem } from '../records';
+import type { ConsoleRole } from '../roleSegment';
+import type { ConsoleScreensParamList } from '../routes';
+import { useConsoleScreen } from '../useConsoleScreen';
+import { useConsoleSession } from '../useConsoleSession';
 import { type HistoryKind, PayHistoryRow, WalletHistoryRow } from './HistoryRows';
-import type { ApiValue, WalletHistoryItem } from './records';
-import type { ConsoleRole } from './roleSegment';
-import type { ConsoleScreensParamList } from './routes';
-import { useConsoleScreen } from './useConsoleScreen';
-import { useConsoleSession } from './useConsoleSession';
 
 const LOOK: Record<
   HistoryKind,

@@ -1,10 +1,10 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { shown } from '../app/replyValues';
-import { colors } from '../components/colors';
-import type { WalletHistoryItem } from './records';
-import { OverdrawnAmount } from './SignedAmount';
-import { stampParts } from './stampParts';
+import { shown } from '../../app/replyValues';
+import { colors } from '../../components/colors';
+import type { WalletHistoryItem } from '../records';
+import { OverdrawnAmount } from '../SignedAmount';
+import { stampParts } from '../stampParts';
 
 export type HistoryKind = 'pay' | 'wallet';
 

@@ -1,10 +1,10 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { metrics } from '../app/metrics';
-import { shown } from '../app/replyValues';
-import { colors } from '../components/colors';
-import { isAndroid } from '../platform/system';
-import type { UserWallet } from './records';
+import { metrics } from '../../app/metrics';
+import { shown } from '../../app/replyValues';
+import { colors } from '../../components/colors';
+import { isAndroid } from '../../platform/system';
+import type { UserWallet } from '../records';
 
 /** By position: the name (the account's history), then the card's second and third buttons' actions. */
 export type CardActions = readonly [() => void, () => void, () => void];

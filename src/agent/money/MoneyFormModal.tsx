@@ -1,9 +1,9 @@
 import { type ReactNode, useRef } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
-import { metrics } from '../app/metrics';
-import { colors } from '../components/colors';
-import { ConsoleDateField } from './ConsoleDateField';
-import { ConsoleSheet, SheetHead } from './ConsoleSheet';
+import { metrics } from '../../app/metrics';
+import { colors } from '../../components/colors';
+import { ConsoleDateField } from '../ConsoleDateField';
+import { ConsoleSheet, SheetHead } from '../ConsoleSheet';
 import type { MoneyFormKind } from './moneyForms';
 
 /** Every value the form shows comes from the screen, and every change goes back to it. */

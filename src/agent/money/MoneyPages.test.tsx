@@ -1,8 +1,8 @@
 import { act, configure, fireEvent, screen, within } from '@testing-library/react-native';
-import { NETWORK } from '../testing/alerts';
-import { laterReply, openConsole, press, shownBoxes, typeInto, wait } from '../testing/console';
-import type { FakeReply, SentRequest } from '../testing/fakeHttp';
-import { useFakeClock } from '../testing/timers';
+import { NETWORK } from '../../testing/alerts';
+import { laterReply, openConsole, press, shownBoxes, typeInto, wait } from '../../testing/console';
+import type { FakeReply, SentRequest } from '../../testing/fakeHttp';
+import { useFakeClock } from '../../testing/timers';
 import { LOAD_LIST, OUTCOME_NOT_KNOWN } from './MoneyFormModal';
 import { OUTCOME_UNKNOWN } from './useMoneyForm';
 

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { metrics } from '../app/metrics';
-import { toast } from '../platform/toast';
-import { openConsole, press, shownBoxes, typeInto } from '../testing/console';
-import type { FakeReply } from '../testing/fakeHttp';
-import { useFakeClock } from '../testing/timers';
+import { metrics } from '../../app/metrics';
+import { toast } from '../../platform/toast';
+import { openConsole, press, shownBoxes, typeInto } from '../../testing/console';
+import type { FakeReply } from '../../testing/fakeHttp';
+import { useFakeClock } from '../../testing/timers';
 import { LOAD_LIST } from './MoneyFormModal';
 import type { MoneyFormKind } from './moneyForms';
 import { OUTCOME_UNKNOWN } from './useMoneyForm';

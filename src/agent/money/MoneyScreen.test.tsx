@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { DeviceEventEmitter } from 'react-native';
-import { NETWORK, pressMessageButton } from '../testing/alerts';
-import { laterReply, openConsole, press, shownBoxes, typeInto, wait } from '../testing/console';
-import type { FakeReply, SentRequest } from '../testing/fakeHttp';
-import { seedStore } from '../testing/store';
-import { useFakeClock } from '../testing/timers';
+import { NETWORK, pressMessageButton } from '../../testing/alerts';
+import { laterReply, openConsole, press, shownBoxes, typeInto, wait } from '../../testing/console';
+import type { FakeReply, SentRequest } from '../../testing/fakeHttp';
+import { seedStore } from '../../testing/store';
+import { useFakeClock } from '../../testing/timers';
 import { LOAD_LIST, LOADING_LIST, OUTCOME_NOT_KNOWN } from './MoneyFormModal';
 import { AMOUNT_NOT_VALID, type MoneyFormKind } from './moneyForms';
 import { NOT_CARRIED_OUT, OUTCOME_UNKNOWN } from './useMoneyForm';

@@ -1,13 +1,19 @@
 import { type ComponentType, useCallback, useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { metrics } from '../app/metrics';
-import { shown } from '../app/replyValues';
-import { colors } from '../components/colors';
-import { ConsoleList, keyByProfile, useRowHandlers } from './ConsoleList';
-import { ConsoleLoadView } from './ConsoleLoadView';
-import { ConsolePages, PAGE_TABS_HEIGHT } from './ConsolePages';
-import type { SuccessNotice } from './consoleMessages';
-import { useConsoleRole } from './consoleRole';
+import { metrics } from '../../app/metrics';
+import { shown } from '../../app/replyValues';
+import { colors } from '../../components/colors';
+import { ConsoleList, keyByProfile, useRowHandlers } from '../ConsoleList';
+import { ConsoleLoadView } from '../ConsoleLoadView';
+import { ConsolePages, PAGE_TABS_HEIGHT } from '../ConsolePages';
+import type { SuccessNotice } from '../consoleMessages';
+import { useConsoleRole } from '../consoleRole';
+import type { AccountHistoryParams, UserWallet } from '../records';
+import type { ConsoleRole } from '../roleSegment';
+import { SearchField } from '../SearchField';
+import { useConsoleScreen, useConsoleTop } from '../useConsoleScreen';
+import { useConsoleSession } from '../useConsoleSession';
+import { useKeyboardShown } from '../useKeyboardShown';
 import { MONEY_CARD_LENGTH, type MoneyCardProps, PaymentUserCard, WalletUserCard } from './MoneyCards';
 import {
   AddDepositModal,
@@ -17,12 +23,6 @@ import {
   type MoneyFormProps,
 } from './MoneyFormModal';
 import type { MoneyFormKind } from './moneyForms';
-import type { AccountHistoryParams, UserWallet } from './records';
-import type { ConsoleRole } from './roleSegment';
-import { SearchField } from './SearchField';
-import { useConsoleScreen, useConsoleTop } from './useConsoleScreen';
-import { useConsoleSession } from './useConsoleSession';
-import { useKeyboardShown } from './useKeyboardShown';
 import { useMoneyForm } from './useMoneyForm';
 import { useWalletPages, type WalletPage } from './useWalletPages';
 

@@ -1,5 +1,5 @@
-import { COMPLETE_FIELDS } from './consoleMessages';
-import type { CollectLendRequest, DepositRevertRequest } from './records';
+import { COMPLETE_FIELDS } from '../consoleMessages';
+import type { CollectLendRequest, DepositRevertRequest } from '../records';
 
 /** The four money actions of the consoles, each on its own form. */
 export type MoneyFormKind = 'collect' | 'lend' | 'deposit' | 'revert';

@@ -1,16 +1,18 @@
 import { useCallback, useRef, useState } from 'react';
-import { shown } from '../app/replyValues';
-import { useSubmitOnce } from '../components/useSubmitOnce';
-import { todayDayFirst } from './consoleDates';
+import { shown } from '../../app/replyValues';
+import { useSubmitOnce } from '../../components/useSubmitOnce';
+import { todayDayFirst } from '../consoleDates';
 import {
   type FailureActions,
   type SuccessNotice,
   showDelayedFailure,
   showDelayedSuccess,
   showWarning,
-} from './consoleMessages';
-import { type ActionVerdict, actionVerdict, consolePath, consolePost } from './consoleRequest';
-import { detailRule } from './detailRule';
+} from '../consoleMessages';
+import { type ActionVerdict, actionVerdict, consolePath, consolePost } from '../consoleRequest';
+import { detailRule } from '../detailRule';
+import type { ProfileId, UserWallet } from '../records';
+import type { ConsoleSession } from '../useConsoleSession';
 import type { MoneyFormProps } from './MoneyFormModal';
 import {
   MONEY_ACTION,
@@ -20,8 +22,6 @@ import {
   moneyProblem,
   NO_MONEY_VALUES,
 } from './moneyForms';
-import type { ProfileId, UserWallet } from './records';
-import type { ConsoleSession } from './useConsoleSession';
 
 /** A refusal that names no reason: the user must not read an empty alert as a success. */
 export const NOT_CARRIED_OUT = 'The server did not carry this out';

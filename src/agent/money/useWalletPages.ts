@@ -1,12 +1,12 @@
 import { useCallback, useRef, useState } from 'react';
-import { field, recordList } from '../app/replyValues';
-import { type FailureActions, showDelayedFailure } from './consoleMessages';
-import { consoleGet, consolePath, successTrue } from './consoleRequest';
-import { detailRule } from './detailRule';
-import type { UserWallet } from './records';
-import type { ConsoleRole } from './roleSegment';
-import type { ConsoleSession } from './useConsoleSession';
-import { type SearchedList, useSearchedList } from './useSearchedList';
+import { field, recordList } from '../../app/replyValues';
+import { type FailureActions, showDelayedFailure } from '../consoleMessages';
+import { consoleGet, consolePath, successTrue } from '../consoleRequest';
+import { detailRule } from '../detailRule';
+import type { UserWallet } from '../records';
+import type { ConsoleRole } from '../roleSegment';
+import type { ConsoleSession } from '../useConsoleSession';
+import { type SearchedList, useSearchedList } from '../useSearchedList';
 
 /** The customers' wallets, and a super agent's sub resellers' wallets. */
 export type WalletPage = 'users' | 'subresellers';

@@ -1,10 +1,10 @@
 import { screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { NETWORK } from '../testing/alerts';
-import { laterReply, openConsole, press, SEGMENT_OF, shownBoxes, wait } from '../testing/console';
-import type { FakeReply } from '../testing/fakeHttp';
-import { useFakeClock } from '../testing/timers';
-import type { ConsoleRole } from './roleSegment';
+import { NETWORK } from '../../testing/alerts';
+import { laterReply, openConsole, press, SEGMENT_OF, shownBoxes, wait } from '../../testing/console';
+import type { FakeReply } from '../../testing/fakeHttp';
+import { useFakeClock } from '../../testing/timers';
+import type { ConsoleRole } from '../roleSegment';
 
 const FIGURES = { earnings_balance: '0.60', earnings_grand_sum: 1.6, transfers_grand_sum: '1.00' };
 const KEYS = ['earnings_balance', 'earnings_grand_sum', 'transfers_grand_sum'] as const;

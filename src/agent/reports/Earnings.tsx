@@ -1,16 +1,16 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { field, shown } from '../app/replyValues';
-import { colors } from '../components/colors';
-import { type ConsoleLoad, ConsoleLoadView } from './ConsoleLoadView';
-import { showAtOnce } from './consoleMessages';
-import { consoleGet, consolePath, successTrue } from './consoleRequest';
-import { useConsoleRole } from './consoleRole';
-import { detailRule } from './detailRule';
-import type { EarningsSummary } from './records';
-import { CONSOLE_SEGMENT } from './roleSegment';
-import { useConsoleScreen, useConsoleTop } from './useConsoleScreen';
-import { type ConsoleSession, useConsoleSession } from './useConsoleSession';
+import { field, shown } from '../../app/replyValues';
+import { colors } from '../../components/colors';
+import { type ConsoleLoad, ConsoleLoadView } from '../ConsoleLoadView';
+import { showAtOnce } from '../consoleMessages';
+import { consoleGet, consolePath, successTrue } from '../consoleRequest';
+import { useConsoleRole } from '../consoleRole';
+import { detailRule } from '../detailRule';
+import type { EarningsSummary } from '../records';
+import { CONSOLE_SEGMENT } from '../roleSegment';
+import { useConsoleScreen, useConsoleTop } from '../useConsoleScreen';
+import { type ConsoleSession, useConsoleSession } from '../useConsoleSession';
 
 type FigureKey = Exclude<keyof EarningsSummary, 'success'>;
 /** As the reply gave them; shown only when a text or a number. */

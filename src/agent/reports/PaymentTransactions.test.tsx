@@ -1,8 +1,8 @@
 import { screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { NETWORK } from '../testing/alerts';
-import { laterReply, press, SEGMENT_OF, shownBoxes, wait } from '../testing/console';
-import type { FakeReply } from '../testing/fakeHttp';
+import { NETWORK } from '../../testing/alerts';
+import { laterReply, press, SEGMENT_OF, shownBoxes, wait } from '../../testing/console';
+import type { FakeReply } from '../../testing/fakeHttp';
 import {
   openReports,
   pickDate,
@@ -13,8 +13,8 @@ import {
   TODAY,
   TODAY_DAY_FIRST,
   withReportClock,
-} from '../testing/reports';
-import type { ConsoleRole } from './roleSegment';
+} from '../../testing/reports';
+import type { ConsoleRole } from '../roleSegment';
 
 const CREDIT = '/api/wallet/credit-history/';
 

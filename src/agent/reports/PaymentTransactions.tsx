@@ -1,17 +1,17 @@
 import { useCallback, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { field, recordList, shown, textOf } from '../app/replyValues';
-import { colors } from '../components/colors';
-import { type ConsolePage, PAGE_TABS_HEIGHT } from './ConsolePages';
-import { type ConsoleQuery, consoleGet, consolePath, consolePost, successTrue } from './consoleRequest';
-import { useConsoleRole } from './consoleRole';
-import { detailRule } from './detailRule';
+import { field, recordList, shown, textOf } from '../../app/replyValues';
+import { colors } from '../../components/colors';
+import { type ConsolePage, PAGE_TABS_HEIGHT } from '../ConsolePages';
+import { type ConsoleQuery, consoleGet, consolePath, consolePost, successTrue } from '../consoleRequest';
+import { useConsoleRole } from '../consoleRole';
+import { detailRule } from '../detailRule';
+import type { CreditHistoryItem, PaymentHistoryItem, PaymentReportUserType } from '../records';
+import { CONSOLE_SEGMENT, type ConsoleRole } from '../roleSegment';
 import { ReportList } from './ReportList';
 import { CreditHistoryRow, ROW_LENGTH, UserPaymentRow } from './ReportRows';
 import { ReportView } from './ReportView';
-import type { CreditHistoryItem, PaymentHistoryItem, PaymentReportUserType } from './records';
 import { loadPage, PAGE_FAILED, PAGE_LOADING, type ReportPage } from './reportPage';
-import { CONSOLE_SEGMENT, type ConsoleRole } from './roleSegment';
 import { type ReportTurn, rangeQuery, useReportSearch } from './useReportSearch';
 
 type PaymentsKey = 'resellers' | 'users';

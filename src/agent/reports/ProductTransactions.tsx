@@ -1,13 +1,13 @@
 import { useCallback, useState } from 'react';
-import { field, recordList } from '../app/replyValues';
-import { consoleGet, consolePath } from './consoleRequest';
-import { useConsoleRole } from './consoleRole';
+import { field, recordList } from '../../app/replyValues';
+import { consoleGet, consolePath } from '../consoleRequest';
+import { useConsoleRole } from '../consoleRole';
+import type { ProductTxn } from '../records';
+import { CONSOLE_SEGMENT } from '../roleSegment';
 import { ReportList } from './ReportList';
 import { ProductTxnRow, ROW_LENGTH } from './ReportRows';
 import { ReportView } from './ReportView';
-import type { ProductTxn } from './records';
 import { loadPage, PAGE_LOADING, type ReportPage } from './reportPage';
-import { CONSOLE_SEGMENT } from './roleSegment';
 import { rangeQuery, useReportSearch } from './useReportSearch';
 
 /** The Product tab: the cards sold on the console's account between two dates. */

@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { ConsoleList, type ConsoleListProps } from './ConsoleList';
-import { ConsoleLoadView } from './ConsoleLoadView';
+import { ConsoleList, type ConsoleListProps } from '../ConsoleList';
+import { ConsoleLoadView } from '../ConsoleLoadView';
 import type { ReportPage } from './reportPage';
 
 const NO_DATA = 'No Data';

@@ -2,19 +2,19 @@
 // same height and a list of thousands is laid out without measuring a row.
 import { memo, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { shown } from '../app/replyValues';
-import { colors } from '../components/colors';
-import { useConsoleRole } from './consoleRole';
+import { shown } from '../../app/replyValues';
+import { colors } from '../../components/colors';
+import { useConsoleRole } from '../consoleRole';
 import type {
   CreditHistoryItem,
   MyWalletHistoryItem,
   PaymentHistoryItem,
   ProductTxn,
   WalletTxn,
-} from './records';
-import type { ConsoleRole } from './roleSegment';
-import { MONEY_OUT, OverdrawnAmount, SignedAmount } from './SignedAmount';
-import { stampParts } from './stampParts';
+} from '../records';
+import type { ConsoleRole } from '../roleSegment';
+import { MONEY_OUT, OverdrawnAmount, SignedAmount } from '../SignedAmount';
+import { stampParts } from '../stampParts';
 
 const LINE = 22;
 const PADDING = 8;

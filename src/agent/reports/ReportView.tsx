@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { ConsoleDateField } from './ConsoleDateField';
-import { type ConsolePage, ConsolePages } from './ConsolePages';
+import { ConsoleDateField } from '../ConsoleDateField';
+import { type ConsolePage, ConsolePages } from '../ConsolePages';
 import type { ReportSearch } from './useReportSearch';
 
 /** The start and end fields of a report view, day first and without bounds; each pick searches again. */

@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react-native';
-import { NETWORK } from '../testing/alerts';
-import { openConsole, press, shownBoxes } from '../testing/console';
-import { openReports, TODAY, withReportClock } from '../testing/reports';
+import { NETWORK } from '../../testing/alerts';
+import { openConsole, press, shownBoxes } from '../../testing/console';
+import { openReports, TODAY, withReportClock } from '../../testing/reports';
 
 describe('the reports on Android', () => {
   withReportClock();

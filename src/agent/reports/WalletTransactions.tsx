@@ -1,14 +1,14 @@
 import { useCallback, useState } from 'react';
-import { field, recordList } from '../app/replyValues';
-import { type ConsolePage, PAGE_TABS_HEIGHT } from './ConsolePages';
-import { consoleGet, consolePath } from './consoleRequest';
-import { useConsoleRole } from './consoleRole';
+import { field, recordList } from '../../app/replyValues';
+import { type ConsolePage, PAGE_TABS_HEIGHT } from '../ConsolePages';
+import { consoleGet, consolePath } from '../consoleRequest';
+import { useConsoleRole } from '../consoleRole';
+import type { MyWalletHistoryItem, WalletTxn } from '../records';
+import { CONSOLE_SEGMENT } from '../roleSegment';
 import { ReportList } from './ReportList';
 import { MyWalletHistoryRow, ROW_LENGTH, WalletTxnRow } from './ReportRows';
 import { ReportView } from './ReportView';
-import type { MyWalletHistoryItem, WalletTxn } from './records';
 import { loadPage, PAGE_LOADING, type ReportPage } from './reportPage';
-import { CONSOLE_SEGMENT } from './roleSegment';
 import { type ReportTurn, rangeQuery, useReportSearch } from './useReportSearch';
 
 const PAGES: readonly ConsolePage[] = [

@@ -1,6 +1,6 @@
-import type { MessageForm } from './consoleMessages';
-import { type ConsoleOutcome, successTrue } from './consoleRequest';
-import { detailRule } from './detailRule';
+import type { MessageForm } from '../consoleMessages';
+import { type ConsoleOutcome, successTrue } from '../consoleRequest';
+import { detailRule } from '../detailRule';
 import type { ReportTurn } from './useReportSearch';
 
 /** Where one list of a report stands: each list of a view answers for itself. */

@@ -1,9 +1,9 @@
 import { useRef, useState } from 'react';
-import { flipDate, todayDayFirst } from './consoleDates';
-import { type MessageForm, searchFailures } from './consoleMessages';
-import type { FailureClass } from './detailRule';
-import { useConsoleScreen } from './useConsoleScreen';
-import { useConsoleSession } from './useConsoleSession';
+import { flipDate, todayDayFirst } from '../consoleDates';
+import { type MessageForm, searchFailures } from '../consoleMessages';
+import type { FailureClass } from '../detailRule';
+import { useConsoleScreen } from '../useConsoleScreen';
+import { useConsoleSession } from '../useConsoleSession';
 
 /** The two ends of a report's range, "DD-MM-YYYY" as its date fields hold them. */
 export interface ReportRange {

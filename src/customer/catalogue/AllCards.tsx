@@ -1,19 +1,19 @@
 import { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { metrics } from '../app/metrics';
-import { isRecord } from '../app/replyValues';
-import { readItem, readJson, StoredKey } from '../app/storage';
-import { colors } from '../components/colors';
-import { LoadFailed, useLoadPhase } from '../components/LoadFailed';
-import { isAndroid } from '../platform/system';
-import { BALANCE_PENDING, balanceGate } from './balanceGate';
+import { metrics } from '../../app/metrics';
+import { isRecord } from '../../app/replyValues';
+import { readItem, readJson, StoredKey } from '../../app/storage';
+import { colors } from '../../components/colors';
+import { LoadFailed, useLoadPhase } from '../../components/LoadFailed';
+import { isAndroid } from '../../platform/system';
+import { BALANCE_PENDING, balanceGate } from '../balanceGate';
+import { type CatalogueProps, openPinScreen } from '../catalogueProps';
+import { NoticeStrip } from '../NoticeStrip';
+import type { ApiValue, CardType } from '../records';
+import type { SignedInScreenProps } from '../routes';
+import { UserHeader } from '../UserHeader';
+import { useAlive } from '../useAlive';
 import { Datacard, Packagecard, Rechargecard } from './CompanyGrid';
-import { type CatalogueProps, openPinScreen } from './catalogueProps';
-import { NoticeStrip } from './NoticeStrip';
-import type { ApiValue, CardType } from './records';
-import type { SignedInScreenProps } from './routes';
-import { UserHeader } from './UserHeader';
-import { useAlive } from './useAlive';
 import { Voipcard } from './Voipcard';
 
 // The category buttons in their order; their texts are English in both languages.

@@ -2,16 +2,16 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { memo, useCallback } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { imageAddress } from '../app/imageAddress';
-import { metrics } from '../app/metrics';
-import { field, recordList, shown } from '../app/replyValues';
-import { colors } from '../components/colors';
-import { LoadPlaceholder } from '../components/LoadFailed';
-import { normalizeFont } from '../components/normalizeFont';
-import { queryValue } from './api';
+import { imageAddress } from '../../app/imageAddress';
+import { metrics } from '../../app/metrics';
+import { field, recordList, shown } from '../../app/replyValues';
+import { colors } from '../../components/colors';
+import { LoadPlaceholder } from '../../components/LoadFailed';
+import { normalizeFont } from '../../components/normalizeFont';
+import { queryValue } from '../api';
+import type { CardItem, CardListParams } from '../records';
+import type { SignedInParamList } from '../routes';
 import type { CompanyKind } from './CompanyGrid';
-import type { CardItem, CardListParams } from './records';
-import type { SignedInParamList } from './routes';
 import { useCatalogueList } from './useCatalogueList';
 
 interface ListLook {

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { shownMessages } from '../testing/alerts';
-import { type FakeReply, fakeHttp } from '../testing/fakeHttp';
-import { buycardSettled } from '../testing/purchase';
-import { currentRoute, openSignedInScreen } from '../testing/signedInStack';
-import { seedStore } from '../testing/store';
-import type { CardType } from './records';
+import { shownMessages } from '../../testing/alerts';
+import { type FakeReply, fakeHttp } from '../../testing/fakeHttp';
+import { buycardSettled } from '../../testing/purchase';
+import { currentRoute, openSignedInScreen } from '../../testing/signedInStack';
+import { seedStore } from '../../testing/store';
+import type { CardType } from '../records';
 
 const ZAIN = {
   company_name: 'Zain & Co',

@@ -1,13 +1,13 @@
 import { memo, useCallback } from 'react';
 import { FlatList, Image, type ImageResizeMode, Pressable, StyleSheet, Text, View } from 'react-native';
-import { imageAddress } from '../app/imageAddress';
-import { metrics } from '../app/metrics';
-import { field, recordList, shown } from '../app/replyValues';
-import { colors } from '../components/colors';
-import { LoadPlaceholder } from '../components/LoadFailed';
-import { normalizeFont } from '../components/normalizeFont';
+import { imageAddress } from '../../app/imageAddress';
+import { metrics } from '../../app/metrics';
+import { field, recordList, shown } from '../../app/replyValues';
+import { colors } from '../../components/colors';
+import { LoadPlaceholder } from '../../components/LoadFailed';
+import { normalizeFont } from '../../components/normalizeFont';
+import type { CatalogueProps } from '../catalogueProps';
 import { type CompanyItem, companyName } from './catalogue';
-import type { CatalogueProps } from './catalogueProps';
 import { useCatalogueList } from './useCatalogueList';
 
 export type CompanyKind = 'data' | 'recharge' | 'package';
@@ -37,7 +37,7 @@ const CompanyTile = memo(function CompanyTile({ company, name, logoMode, width, 
     <Pressable style={[styles.tile, { width }]} onPress={() => onOpen(name)} testID={`company-${name}`}>
       <View style={styles.frame}>
         <Image
-          source={logo ? { uri: logo } : require('../../img/logored.png')}
+          source={logo ? { uri: logo } : require('../../../img/logored.png')}
           style={styles.logo}
           resizeMode={logoMode}
         />

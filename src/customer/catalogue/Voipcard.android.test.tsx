@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react-native';
-import { fakeHttp } from '../testing/fakeHttp';
-import { openSignedInScreen } from '../testing/signedInStack';
-import { seedStore } from '../testing/store';
+import { fakeHttp } from '../../testing/fakeHttp';
+import { openSignedInScreen } from '../../testing/signedInStack';
+import { seedStore } from '../../testing/store';
 
 describe('the VoIP search bar on Android', () => {
   it.each([

@@ -1,11 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { shownMessages } from '../testing/alerts';
-import { type FakeReply, fakeHttp } from '../testing/fakeHttp';
-import { buycardSettled } from '../testing/purchase';
-import { currentRoute, openSignedInScreen } from '../testing/signedInStack';
-import { seedStore } from '../testing/store';
-import { useFakeClock } from '../testing/timers';
-import type { CardItem } from './records';
+import { shownMessages } from '../../testing/alerts';
+import { type FakeReply, fakeHttp } from '../../testing/fakeHttp';
+import { buycardSettled } from '../../testing/purchase';
+import { currentRoute, openSignedInScreen } from '../../testing/signedInStack';
+import { seedStore } from '../../testing/store';
+import { useFakeClock } from '../../testing/timers';
+import type { CardItem } from '../records';
 
 const card = (id: number, product_name: string, extra: Partial<CardItem> = {}): CardItem => ({
   id,

@@ -10,17 +10,17 @@ import {
   TextInput,
   View,
 } from 'react-native';
-import { imageAddress } from '../app/imageAddress';
-import { metrics } from '../app/metrics';
-import { shown } from '../app/replyValues';
-import { colors } from '../components/colors';
-import { LoadPlaceholder } from '../components/LoadFailed';
-import { getHomeLang } from '../lang/LanguageResource';
-import { isAndroid } from '../platform/system';
-import { customerGetText } from './api';
+import { imageAddress } from '../../app/imageAddress';
+import { metrics } from '../../app/metrics';
+import { shown } from '../../app/replyValues';
+import { colors } from '../../components/colors';
+import { LoadPlaceholder } from '../../components/LoadFailed';
+import { getHomeLang } from '../../lang/LanguageResource';
+import { isAndroid } from '../../platform/system';
+import { customerGetText } from '../api';
+import type { CatalogueProps } from '../catalogueProps';
+import type { CardItem } from '../records';
 import { filterCards, readCatalogue, VOIP_CATALOGUE_PATH } from './catalogue';
-import type { CatalogueProps } from './catalogueProps';
-import type { CardItem } from './records';
 import { useCatalogueLoad } from './useCatalogueList';
 
 const TAB_WAIT_MS = 1000;

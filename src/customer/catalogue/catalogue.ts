@@ -1,7 +1,7 @@
-import { isRecord, recordList, shown } from '../app/replyValues';
-import type { LenientTextOutcome } from '../app/request';
+import { isRecord, recordList, shown } from '../../app/replyValues';
+import type { LenientTextOutcome } from '../../app/request';
+import type { CardItem } from '../records';
 import { objectKeysInOrder } from './orderedJson';
-import type { CardItem } from './records';
 
 /** One company tab of the VoIP catalogue. */
 export interface CatalogueTab {

@@ -1,10 +1,10 @@
 import { useCallback, useEffect, useState } from 'react';
-import { type LoadPhase, useLoadPhase } from '../components/LoadFailed';
-import { alert } from '../platform/messageBox';
-import { customerGet } from './api';
-import { NETWORK_ERROR } from './balanceGate';
-import { catalogueOpening } from './catalogueProps';
-import { useAlive } from './useAlive';
+import { type LoadPhase, useLoadPhase } from '../../components/LoadFailed';
+import { alert } from '../../platform/messageBox';
+import { customerGet } from '../api';
+import { NETWORK_ERROR } from '../balanceGate';
+import { catalogueOpening } from '../catalogueProps';
+import { useAlive } from '../useAlive';
 
 type Navigation = { navigate: (...args: never[]) => void };
 

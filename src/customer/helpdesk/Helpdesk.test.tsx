@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { NETWORK, shownMessages } from '../testing/alerts';
-import { type FakeReply, fakeHttp } from '../testing/fakeHttp';
-import { seedStore } from '../testing/store';
+import { NETWORK, shownMessages } from '../../testing/alerts';
+import { type FakeReply, fakeHttp } from '../../testing/fakeHttp';
+import { seedStore } from '../../testing/store';
+import { renderCustomerScreen } from '../renderCustomerScreen';
 import { Helpdesk } from './Helpdesk';
-import { renderCustomerScreen } from './renderCustomerScreen';
 
 const TICKET = { id: 4, trans_id: '31', subject: 'Card does not work', reply: 'Fixed' };
 const PARAMS = { token: 'tok', notification: 'news' };
@@ -114,7 +114,7 @@ describe('the helpdesk', () => {
       'GET /api/helpdesk/list-tickets-for-user-or-agent/': { json: { tickets: [] } },
       'POST /api/helpdesk/create-ticket/': { json: { success: true } },
     });
-    const slow = require('../app/http').setHttpFetch((url: string, init: Parameters<typeof fetch>[1]) =>
+    const slow = require('../../app/http').setHttpFetch((url: string, init: Parameters<typeof fetch>[1]) =>
       url.endsWith('create-ticket/')
         ? new Promise((resolve) => {
             pending.push(() => resolve(slow(url, init)));

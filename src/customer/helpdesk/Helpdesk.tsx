@@ -1,21 +1,21 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, type TextInput, View } from 'react-native';
-import { shown } from '../app/replyValues';
-import { readItem, StoredKey } from '../app/storage';
-import { colors } from '../components/colors';
-import { LoadPlaceholder, useLoadPhase } from '../components/LoadFailed';
-import { nextFieldOnReturn, submitOnReturn } from '../components/returnKey';
-import { getHelpdeskLang } from '../lang/LanguageResource';
-import { alert } from '../platform/messageBox';
-import { BALANCE_PENDING, balanceGate, NETWORK_ERROR } from './balanceGate';
+import { shown } from '../../app/replyValues';
+import { readItem, StoredKey } from '../../app/storage';
+import { colors } from '../../components/colors';
+import { LoadPlaceholder, useLoadPhase } from '../../components/LoadFailed';
+import { nextFieldOnReturn, submitOnReturn } from '../../components/returnKey';
+import { getHelpdeskLang } from '../../lang/LanguageResource';
+import { alert } from '../../platform/messageBox';
+import { BALANCE_PENDING, balanceGate, NETWORK_ERROR } from '../balanceGate';
+import { ModalSheet } from '../ModalSheet';
+import type { ApiValue, Ticket } from '../records';
+import type { SignedInScreenProps } from '../routes';
+import { SheetField } from '../SheetField';
+import { UserHeader } from '../UserHeader';
+import { useAlive } from '../useAlive';
 import { createTicket, fetchTickets } from './helpdeskApi';
-import { ModalSheet } from './ModalSheet';
-import type { ApiValue, Ticket } from './records';
-import type { SignedInScreenProps } from './routes';
-import { SheetField } from './SheetField';
 import { TicketCard } from './TicketCard';
-import { UserHeader } from './UserHeader';
-import { useAlive } from './useAlive';
 
 /** The customer's helpdesk tickets and the form for a new complaint. */
 export function Helpdesk({ navigation, route }: SignedInScreenProps<'Helpdesk'>) {

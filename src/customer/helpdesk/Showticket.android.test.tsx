@@ -1,11 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { pressMessageButton } from '../testing/alerts';
-import { fakeHttp } from '../testing/fakeHttp';
-import { renderCustomerScreen } from './renderCustomerScreen';
+import { pressMessageButton } from '../../testing/alerts';
+import { fakeHttp } from '../../testing/fakeHttp';
+import { renderCustomerScreen } from '../renderCustomerScreen';
 import { Showticket } from './Showticket';
 
 it('shows exactly one centred Android toast while deleting', async () => {
-  const toasts = require('../platform/toast');
+  const toasts = require('../../platform/toast');
   const toast = jest.spyOn(toasts, 'androidToast').mockImplementation(() => undefined);
   const plain = jest.spyOn(toasts, 'simpleToast').mockImplementation(() => undefined);
   fakeHttp({

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { pressMessageButton, shownMessages } from '../testing/alerts';
-import { type FakeReply, fakeHttp } from '../testing/fakeHttp';
-import { seedStore } from '../testing/store';
-import { renderCustomerScreen } from './renderCustomerScreen';
+import { pressMessageButton, shownMessages } from '../../testing/alerts';
+import { type FakeReply, fakeHttp } from '../../testing/fakeHttp';
+import { seedStore } from '../../testing/store';
+import { renderCustomerScreen } from '../renderCustomerScreen';
 import { Showticket } from './Showticket';
 
 const TICKET = { id: 4, trans_id: '31', subject: 'Card does not work' };
@@ -22,7 +22,7 @@ async function confirmDelete() {
 
 let toast: jest.SpyInstance;
 beforeEach(async () => {
-  toast = jest.spyOn(require('../platform/toast'), 'simpleToast').mockImplementation(() => undefined);
+  toast = jest.spyOn(require('../../platform/toast'), 'simpleToast').mockImplementation(() => undefined);
   await seedStore({ language: 'Arabic' });
 });
 afterEach(() => toast.mockRestore());
@@ -88,7 +88,7 @@ describe('the ticket screen', () => {
   it('a second Delete while the first runs does nothing', async () => {
     const pending: (() => void)[] = [];
     replies();
-    const fake = require('../app/http').setHttpFetch((url: string, init: never) =>
+    const fake = require('../../app/http').setHttpFetch((url: string, init: never) =>
       url.endsWith('delete-ticket/')
         ? new Promise((resolve) => pending.push(() => resolve(fake(url, init))))
         : fake(url, init),

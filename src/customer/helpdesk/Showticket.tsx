@@ -1,17 +1,17 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StatusBar, StyleSheet, Text, View } from 'react-native';
-import { shown } from '../app/replyValues';
-import { AppStyles } from '../components/AppStyles';
-import { colors } from '../components/colors';
-import { dialog, alert as showAlert } from '../platform/messageBox';
-import { BALANCE_PENDING, balanceGate } from './balanceGate';
+import { shown } from '../../app/replyValues';
+import { AppStyles } from '../../components/AppStyles';
+import { colors } from '../../components/colors';
+import { dialog, alert as showAlert } from '../../platform/messageBox';
+import { BALANCE_PENDING, balanceGate } from '../balanceGate';
+import { NoticeStrip } from '../NoticeStrip';
+import { notice } from '../notices';
+import type { ApiValue } from '../records';
+import type { SignedInScreenProps } from '../routes';
+import { useAlive } from '../useAlive';
 import { deleteTicket } from './helpdeskApi';
-import { NoticeStrip } from './NoticeStrip';
-import { notice } from './notices';
-import type { ApiValue } from './records';
-import type { SignedInScreenProps } from './routes';
-import { useAlive } from './useAlive';
 
 /** One helpdesk ticket with its reply; English in every language. */
 export function Showticket({ navigation, route }: SignedInScreenProps<'Showticket'>) {
@@ -73,7 +73,7 @@ export function Showticket({ navigation, route }: SignedInScreenProps<'Showticke
       <StatusBar backgroundColor={colors.green} />
       <View style={[AppStyles.header, styles.bar]}>
         <Pressable testID="showticket-logo" accessibilityRole="button" onPress={goHome}>
-          <Image source={require('../../img/logo.png')} style={styles.logo} resizeMode="contain" />
+          <Image source={require('../../../img/logo.png')} style={styles.logo} resizeMode="contain" />
         </Pressable>
         <Text style={styles.balance}>
           {' Bal : '}

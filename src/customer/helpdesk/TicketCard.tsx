@@ -1,9 +1,9 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { shown } from '../app/replyValues';
-import { AppStyles } from '../components/AppStyles';
-import { colors } from '../components/colors';
-import { type HelpdeskTexts, isEnglish } from '../lang/LanguageResource';
-import type { Ticket } from './records';
+import { shown } from '../../app/replyValues';
+import { AppStyles } from '../../components/AppStyles';
+import { colors } from '../../components/colors';
+import { type HelpdeskTexts, isEnglish } from '../../lang/LanguageResource';
+import type { Ticket } from '../records';
 
 export interface TicketCardProps {
   item: Ticket;

@@ -1,8 +1,8 @@
-import { field, recordList } from '../app/replyValues';
-import type { LenientOutcome } from '../app/request';
-import { customerGet, customerPost } from './api';
-import type { Ticket } from './records';
-import { type ActionOutcome, saysSuccess } from './saysSuccess';
+import { field, recordList } from '../../app/replyValues';
+import type { LenientOutcome } from '../../app/request';
+import { customerGet, customerPost } from '../api';
+import type { Ticket } from '../records';
+import { type ActionOutcome, saysSuccess } from '../saysSuccess';
 
 export const TICKETS_PATH = '/api/helpdesk/list-tickets-for-user-or-agent/';
 export const CREATE_TICKET_PATH = '/api/helpdesk/create-ticket/';

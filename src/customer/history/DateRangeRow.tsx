@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
-import { DateField } from '../platform/datePicker';
-import { FIRST_PICKABLE_DATE, LAST_PICKABLE_DATE } from './historyDates';
+import { DateField } from '../../platform/datePicker';
+import { FIRST_PICKABLE_DATE, LAST_PICKABLE_DATE } from '../historyDates';
 
 export interface DateRangeTexts {
   placeholder: string;

@@ -1,10 +1,10 @@
 import { FlatList, StyleSheet, Text, View } from 'react-native';
-import { shown } from '../app/replyValues';
-import { colors } from '../components/colors';
+import { shown } from '../../app/replyValues';
+import { colors } from '../../components/colors';
+import { timestampDay } from '../historyDates';
+import { CASH_RECEIVED, type CreditHistoryItem } from '../historyRecords';
+import type { ApiValue } from '../records';
 import { type DateRangeFields, DateRangeRow, type DateRangeTexts } from './DateRangeRow';
-import { timestampDay } from './historyDates';
-import { CASH_RECEIVED, type CreditHistoryItem } from './historyRecords';
-import type { ApiValue } from './records';
 
 export interface PayViewProps extends DateRangeFields {
   language: string;

@@ -1,4 +1,4 @@
-import { getPaymentLang, getTransactionsLang } from '../lang/LanguageResource';
+import { getPaymentLang, getTransactionsLang } from '../../lang/LanguageResource';
 import { PayView, type PayViewProps } from './PayView';
 
 /** The credit history with the texts of the Payment and Transactions sections. */

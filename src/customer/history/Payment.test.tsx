@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { shownMessages } from '../testing/alerts';
-import { type FakeReply, fakeHttp } from '../testing/fakeHttp';
-import { seedStore } from '../testing/store';
+import { shownMessages } from '../../testing/alerts';
+import { type FakeReply, fakeHttp } from '../../testing/fakeHttp';
+import { seedStore } from '../../testing/store';
+import { renderCustomerScreen } from '../renderCustomerScreen';
 import { Payment } from './Payment';
-import { renderCustomerScreen } from './renderCustomerScreen';
 
 type Node = ReturnType<typeof screen.getByTestId>;
 

@@ -1,12 +1,12 @@
 import { StyleSheet, View } from 'react-native';
-import { field } from '../app/request';
-import { isEnglish } from '../lang/LanguageResource';
+import { field } from '../../app/request';
+import { isEnglish } from '../../lang/LanguageResource';
+import type { ApiValue } from '../records';
+import type { SignedInScreenProps } from '../routes';
+import { UserHeader } from '../UserHeader';
 import { fetchCreditHistory } from './historyApi';
 import { Pay_ar } from './Pay_ar';
 import { Pay_en } from './Pay_en';
-import type { ApiValue } from './records';
-import type { SignedInScreenProps } from './routes';
-import { UserHeader } from './UserHeader';
 import { useDateRangeLoad } from './useDateRangeLoad';
 
 /** The customer's balance to pay and its credit history for a range of days. */

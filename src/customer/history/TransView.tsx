@@ -1,12 +1,12 @@
 import { useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { TabBar, TabView } from 'react-native-tab-view';
-import { metrics } from '../app/metrics';
-import { shown } from '../app/replyValues';
-import { colors } from '../components/colors';
-import { isAndroid } from '../platform/system';
+import { metrics } from '../../app/metrics';
+import { shown } from '../../app/replyValues';
+import { colors } from '../../components/colors';
+import { isAndroid } from '../../platform/system';
+import type { ApiValue, ShowtransParams, TransactionItem } from '../records';
 import { type DateRangeFields, DateRangeRow, type DateRangeTexts } from './DateRangeRow';
-import type { ApiValue, ShowtransParams, TransactionItem } from './records';
 import type { WalletCell } from './walletTable';
 
 export interface TransViewProps extends DateRangeFields {

@@ -1,4 +1,4 @@
-import { getTransactionsLang } from '../lang/LanguageResource';
+import { getTransactionsLang } from '../../lang/LanguageResource';
 import { TransView, type TransViewProps } from './TransView';
 
 /** The transaction history with the texts of the Transactions section; the columns keep their order. */

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { fakeHttp } from '../testing/fakeHttp';
-import { renderCustomerScreen } from './renderCustomerScreen';
+import { fakeHttp } from '../../testing/fakeHttp';
+import { renderCustomerScreen } from '../renderCustomerScreen';
 import { Transaction } from './Transaction';
 
 it('a purchase opens Showtrans on Android with the record unchanged', async () => {

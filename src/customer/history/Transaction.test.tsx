@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { shownMessages } from '../testing/alerts';
-import { type FakeReply, fakeHttp } from '../testing/fakeHttp';
-import { seedStore } from '../testing/store';
-import { renderCustomerScreen } from './renderCustomerScreen';
+import { shownMessages } from '../../testing/alerts';
+import { type FakeReply, fakeHttp } from '../../testing/fakeHttp';
+import { seedStore } from '../../testing/store';
+import { renderCustomerScreen } from '../renderCustomerScreen';
 import { Transaction } from './Transaction';
 
 type Node = ReturnType<typeof screen.getByTestId>;

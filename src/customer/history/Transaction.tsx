@@ -1,11 +1,11 @@
 import { StyleSheet, View } from 'react-native';
-import { isEnglish } from '../lang/LanguageResource';
+import { isEnglish } from '../../lang/LanguageResource';
+import type { DateRangeRequest, ProductHistory, WalletTransactionItem } from '../historyRecords';
+import type { SignedInScreenProps } from '../routes';
+import { UserHeader } from '../UserHeader';
 import { fetchProductHistory, fetchWalletHistory, type ListOutcome } from './historyApi';
-import type { DateRangeRequest, ProductHistory, WalletTransactionItem } from './historyRecords';
-import type { SignedInScreenProps } from './routes';
 import { Trans_ar } from './Trans_ar';
 import { Trans_en } from './Trans_en';
-import { UserHeader } from './UserHeader';
 import { useDateRangeLoad } from './useDateRangeLoad';
 import { walletTableHead, walletTableRow } from './walletTable';
 

@@ -1,13 +1,13 @@
-import { field, recordList } from '../app/replyValues';
-import type { LenientOutcome } from '../app/request';
-import { customerPost } from './api';
+import { field, recordList } from '../../app/replyValues';
+import type { LenientOutcome } from '../../app/request';
+import { customerPost } from '../api';
 import type {
   CreditHistoryItem,
   DateRangeRequest,
   ProductHistory,
   WalletTransactionItem,
-} from './historyRecords';
-import type { ApiValue, TransactionItem } from './records';
+} from '../historyRecords';
+import type { ApiValue, TransactionItem } from '../records';
 
 export const PRODUCT_HISTORY_PATH = '/api/transactions/list-product-txns-for-customer/';
 export const WALLET_HISTORY_PATH = '/api/transactions/list-wallet-txns-for-customer/';

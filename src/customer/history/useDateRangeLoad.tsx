@@ -1,16 +1,16 @@
 import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
-import { readItem, StoredKey } from '../app/storage';
-import { LoadPlaceholder } from '../components/LoadFailed';
-import { alert } from '../platform/messageBox';
-import { BALANCE_PENDING, balanceGate, NETWORK_ERROR } from './balanceGate';
+import { readItem, StoredKey } from '../../app/storage';
+import { LoadPlaceholder } from '../../components/LoadFailed';
+import { alert } from '../../platform/messageBox';
+import { BALANCE_PENDING, balanceGate, NETWORK_ERROR } from '../balanceGate';
+import { todayUtc } from '../historyDates';
+import type { DateRangeRequest } from '../historyRecords';
+import type { ApiValue, WalletBalance } from '../records';
+import { UserHeader } from '../UserHeader';
+import { useAlive } from '../useAlive';
 import type { ListOutcome } from './historyApi';
-import { todayUtc } from './historyDates';
-import type { DateRangeRequest } from './historyRecords';
-import type { ApiValue, WalletBalance } from './records';
-import { UserHeader } from './UserHeader';
-import { useAlive } from './useAlive';
 
 /** What a history screen shows once its gate and its own lists have answered. */
 export interface DateRangeLoaded<T> {

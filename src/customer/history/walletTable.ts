@@ -1,7 +1,12 @@
-import { shown } from '../app/replyValues';
-import { getPaymentLang, getTransactionsLang, isEnglish, type LanguageValue } from '../lang/LanguageResource';
-import { timestampDay } from './historyDates';
-import type { WalletTransactionItem } from './historyRecords';
+import { shown } from '../../app/replyValues';
+import {
+  getPaymentLang,
+  getTransactionsLang,
+  isEnglish,
+  type LanguageValue,
+} from '../../lang/LanguageResource';
+import { timestampDay } from '../historyDates';
+import type { WalletTransactionItem } from '../historyRecords';
 
 export type WalletCell = string | number;
 

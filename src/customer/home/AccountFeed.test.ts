@@ -1,6 +1,6 @@
-import { NETWORK, shownMessages } from '../testing/alerts';
-import { type FakeReply, fakeHttp } from '../testing/fakeHttp';
-import { seedStore, storedValues } from '../testing/store';
+import { NETWORK, shownMessages } from '../../testing/alerts';
+import { type FakeReply, fakeHttp } from '../../testing/fakeHttp';
+import { seedStore, storedValues } from '../../testing/store';
 import { AccountFeed } from './AccountFeed';
 
 const HEADERS = {

@@ -1,8 +1,8 @@
-import { field, isRecord, recordList, shown } from '../app/replyValues';
-import { readItem, StoredKey, writeItem } from '../app/storage';
-import { customerGet } from './api';
-import { answerOrAlert, BALANCE_PATH } from './balanceGate';
-import type { WalletBalance } from './records';
+import { field, isRecord, recordList, shown } from '../../app/replyValues';
+import { readItem, StoredKey, writeItem } from '../../app/storage';
+import { customerGet } from '../api';
+import { answerOrAlert, BALANCE_PATH } from '../balanceGate';
+import type { WalletBalance } from '../records';
 
 export const NOTIFICATIONS_PATH = '/api/notification/list-notifications';
 

@@ -1,12 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { NETWORK, shownMessages } from '../testing/alerts';
-import { type FakeReply, fakeHttp } from '../testing/fakeHttp';
-import { renderApp, SIGNED_IN_CUSTOMER } from '../testing/renderApp';
-import { seedStore, storedValues } from '../testing/store';
-import type { SignedInParamList } from './routes';
-import { SignedIn } from './stack';
+import { NETWORK, shownMessages } from '../../testing/alerts';
+import { type FakeReply, fakeHttp } from '../../testing/fakeHttp';
+import { renderApp, SIGNED_IN_CUSTOMER } from '../../testing/renderApp';
+import { seedStore, storedValues } from '../../testing/store';
+import type { SignedInParamList } from '../routes';
+import { SignedIn } from '../stack';
 
 const HEADERS = {
   Accept: 'application/json',

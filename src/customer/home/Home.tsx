@@ -2,15 +2,15 @@ import { type ParamListBase, useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, type ImageSourcePropType, Pressable, StyleSheet, View } from 'react-native';
-import { colors } from '../components/colors';
-import { type LoadPhase, LoadPlaceholder } from '../components/LoadFailed';
-import { alert } from '../platform/messageBox';
-import { isAndroid } from '../platform/system';
-import { NETWORK_ERROR } from './balanceGate';
+import { colors } from '../../components/colors';
+import { type LoadPhase, LoadPlaceholder } from '../../components/LoadFailed';
+import { alert } from '../../platform/messageBox';
+import { isAndroid } from '../../platform/system';
+import { NETWORK_ERROR } from '../balanceGate';
+import type { CardType, CustomerParams } from '../records';
+import type { SignedInParamList } from '../routes';
 import { Home_en, HomeAction } from './Home_en';
 import { HOME_BEFORE_LOAD, type HomeLoadResult, type HomeValues, loadHome } from './homeLoad';
-import type { CardType, CustomerParams } from './records';
-import type { SignedInParamList } from './routes';
 
 function BarButton(props: { icon: ImageSourcePropType; onPress: () => void; testID: string; label: string }) {
   return (
@@ -108,15 +108,20 @@ export function Home() {
         actions={actions}
       />
       <View style={styles.bottomBar}>
-        <BarButton icon={require('../../img/icons/home.png')} onPress={load} testID="bar-home" label="Home" />
         <BarButton
-          icon={require('../../img/icons/support.png')}
+          icon={require('../../../img/icons/home.png')}
+          onPress={load}
+          testID="bar-home"
+          label="Home"
+        />
+        <BarButton
+          icon={require('../../../img/icons/support.png')}
           onPress={() => navigation.navigate('Helpdesk', params())}
           testID="bar-help"
           label="Helpdesk"
         />
         <BarButton
-          icon={require('../../img/icons/profile.png')}
+          icon={require('../../../img/icons/profile.png')}
           onPress={() => navigation.navigate('Profile', params())}
           testID="bar-profile"
           label="Profile"

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { homeBodyProps } from '../testing/homeBody';
+import { homeBodyProps } from '../../testing/homeBody';
 import { Home_ar } from './Home_ar';
 
 describe('the older home body', () => {

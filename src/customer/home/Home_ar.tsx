@@ -1,10 +1,10 @@
 import { Image, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { BalanceHeader } from '../agent/BalanceHeader';
-import { shown } from '../app/replyValues';
-import { colors } from '../components/colors';
-import { getHomeLang, type HomeTexts } from '../lang/LanguageResource';
-import { isAndroid } from '../platform/system';
-import type { CardKinds } from '../signin/records';
+import { BalanceHeader } from '../../agent/BalanceHeader';
+import { shown } from '../../app/replyValues';
+import { colors } from '../../components/colors';
+import { getHomeLang, type HomeTexts } from '../../lang/LanguageResource';
+import { isAndroid } from '../../platform/system';
+import type { CardKinds } from '../../signin/records';
 import { GradientPill } from './GradientPill';
 import { BLUE_GRADIENT, GREEN_GRADIENT, HomeAction, type HomeBodyProps } from './Home_en';
 import { OfferSwiper } from './OfferSwiper';
@@ -19,19 +19,19 @@ function AndroidTopBar({ balance, balance_to_pay, actions }: HomeBodyProps) {
   return (
     <View style={styles.topBar}>
       <Pressable onPress={actions[HomeAction.logo]} testID="home-logo" accessibilityRole="button">
-        <Image source={require('../../img/logored.png')} style={styles.logo} resizeMode="contain" />
+        <Image source={require('../../../img/logored.png')} style={styles.logo} resizeMode="contain" />
       </Pressable>
       <View style={styles.pills}>
         <GradientPill
           gradient={BLUE_GRADIENT}
-          icon={require('../../img/icons/payments.png')}
+          icon={require('../../../img/icons/payments.png')}
           textStyle={styles.pillText}
           testID="pill-balance-to-pay"
           text={shown(balance_to_pay)}
         />
         <GradientPill
           gradient={GREEN_GRADIENT}
-          icon={require('../../img/icons/walletwhite.png')}
+          icon={require('../../../img/icons/walletwhite.png')}
           textStyle={styles.pillText}
           testID="pill-balance"
           text={shown(balance)}

@@ -10,13 +10,13 @@ import {
   Text,
   View,
 } from 'react-native';
-import { shown } from '../app/replyValues';
-import { colors } from '../components/colors';
-import { getHomeLang, type HomeTexts } from '../lang/LanguageResource';
-import type { CardKinds } from '../signin/records';
+import { shown } from '../../app/replyValues';
+import { colors } from '../../components/colors';
+import { getHomeLang, type HomeTexts } from '../../lang/LanguageResource';
+import type { CardKinds } from '../../signin/records';
+import type { Advertisement, ApiValue } from '../records';
 import { GradientPill } from './GradientPill';
 import { OfferSwiper } from './OfferSwiper';
-import type { Advertisement, ApiValue } from './records';
 
 /** The home screen's actions, by position. */
 export const HomeAction = {
@@ -57,8 +57,8 @@ interface ServiceButton {
   kind?: keyof CardKinds;
 }
 
-const VOICE = require('../../img/icons/voicecard.png');
-const DATA = require('../../img/icons/datacard.png');
+const VOICE = require('../../../img/icons/voicecard.png');
+const DATA = require('../../../img/icons/datacard.png');
 
 const SERVICE_ROWS: readonly [ServiceButton, ServiceButton][] = [
   [
@@ -73,13 +73,13 @@ const SERVICE_ROWS: readonly [ServiceButton, ServiceButton][] = [
     {
       id: 'payments',
       text: 'Payments',
-      icon: require('../../img/icons/paymentsgreen.png'),
+      icon: require('../../../img/icons/paymentsgreen.png'),
       action: HomeAction.payments,
     },
     {
       id: 'transactions',
       text: 'Transactions',
-      icon: require('../../img/icons/transactions.png'),
+      icon: require('../../../img/icons/transactions.png'),
       action: HomeAction.transactions,
     },
   ],
@@ -110,18 +110,18 @@ export function Home_en(props: HomeBodyProps) {
     <View style={styles.page} testID="home-body">
       <View style={styles.topBar}>
         <Pressable onPress={actions[HomeAction.logo]} testID="home-logo" accessibilityRole="button">
-          <Image source={require('../../img/logored.png')} style={styles.logo} resizeMode="contain" />
+          <Image source={require('../../../img/logored.png')} style={styles.logo} resizeMode="contain" />
         </Pressable>
         <View style={styles.pills}>
           <GradientPill
             gradient={BLUE_GRADIENT}
-            icon={require('../../img/icons/payments.png')}
+            icon={require('../../../img/icons/payments.png')}
             testID="pill-balance-to-pay"
             text={shown(balance_to_pay)}
           />
           <GradientPill
             gradient={GREEN_GRADIENT}
-            icon={require('../../img/icons/wallet.png')}
+            icon={require('../../../img/icons/wallet.png')}
             testID="pill-balance"
             text={shown(balance)}
           />
@@ -137,7 +137,7 @@ export function Home_en(props: HomeBodyProps) {
           <Text style={styles.services}>Services</Text>
           <GradientPill
             gradient={GREEN_GRADIENT}
-            icon={require('../../img/icons/payments.png')}
+            icon={require('../../../img/icons/payments.png')}
             textStyle={styles.creditText}
             testID="credit-due"
             text={`Credit Due : ${shown(used_credit)}`}

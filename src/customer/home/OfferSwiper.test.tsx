@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
-import { useFakeClock } from '../testing/timers';
+import { useFakeClock } from '../../testing/timers';
 import { OfferSwiper } from './OfferSwiper';
 
 const ADS = [

@@ -10,12 +10,12 @@ import {
   Text,
   View,
 } from 'react-native';
-import { imageAddress } from '../app/imageAddress';
-import { metrics } from '../app/metrics';
-import { shown } from '../app/replyValues';
-import { colors } from '../components/colors';
-import { scaleToScreen } from '../components/normalizeFont';
-import type { Advertisement } from './records';
+import { imageAddress } from '../../app/imageAddress';
+import { metrics } from '../../app/metrics';
+import { shown } from '../../app/replyValues';
+import { colors } from '../../components/colors';
+import { scaleToScreen } from '../../components/normalizeFont';
+import type { Advertisement } from '../records';
 
 /** How long each slide stays before the next one comes. */
 export const SLIDE_INTERVAL_MS = 2500;

@@ -2,9 +2,9 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Dimensions, Image, View } from 'react-native';
-import { shownMessages } from '../testing/alerts';
-import { type FakeReply, fakeHttp } from '../testing/fakeHttp';
-import { useFakeClock } from '../testing/timers';
+import { shownMessages } from '../../testing/alerts';
+import { type FakeReply, fakeHttp } from '../../testing/fakeHttp';
+import { useFakeClock } from '../../testing/timers';
 import { Specialcard, shownHeight } from './Specialcard';
 
 const PARAMS = { notification: 'Hi,     ', token: 'tok-held' };

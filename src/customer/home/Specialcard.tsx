@@ -3,19 +3,19 @@ import { type ParamListBase, useNavigation, useRoute } from '@react-navigation/n
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Image, Pressable, StatusBar, StyleSheet, Text, View } from 'react-native';
-import { imageAddress } from '../app/imageAddress';
-import { metrics } from '../app/metrics';
-import { shown as shownValue } from '../app/replyValues';
-import { readItem, StoredKey } from '../app/storage';
-import { AppStyles } from '../components/AppStyles';
-import { colors } from '../components/colors';
-import { type LoadPhase, LoadPlaceholder } from '../components/LoadFailed';
-import { isAndroid } from '../platform/system';
-import { customerGet } from './api';
-import { answerOrAlert, BALANCE_PENDING, balanceGate } from './balanceGate';
-import { NoticeStrip } from './NoticeStrip';
+import { imageAddress } from '../../app/imageAddress';
+import { metrics } from '../../app/metrics';
+import { shown as shownValue } from '../../app/replyValues';
+import { readItem, StoredKey } from '../../app/storage';
+import { AppStyles } from '../../components/AppStyles';
+import { colors } from '../../components/colors';
+import { type LoadPhase, LoadPlaceholder } from '../../components/LoadFailed';
+import { isAndroid } from '../../platform/system';
+import { customerGet } from '../api';
+import { answerOrAlert, BALANCE_PENDING, balanceGate } from '../balanceGate';
+import { NoticeStrip } from '../NoticeStrip';
+import type { Advertisement, ApiValue, CustomerParams } from '../records';
 import { ADS_PATH, readAds } from './offers';
-import type { Advertisement, ApiValue, CustomerParams } from './records';
 
 /** An advertisement with the height at which its image fills the window's width. */
 interface ShownAdvertisement extends Advertisement {
@@ -118,7 +118,7 @@ export function Specialcard() {
           accessibilityRole="button"
           accessibilityLabel="Home"
         >
-          <Image source={require('../../img/logo.png')} style={styles.logo} resizeMode="contain" />
+          <Image source={require('../../../img/logo.png')} style={styles.logo} resizeMode="contain" />
         </Pressable>
         <Text style={styles.balance} testID="specialcard-balance">
           {' Bal : '}

@@ -1,10 +1,10 @@
-import { isRecord, recordList } from '../app/replyValues';
-import { readItem, readJson, StoredKey } from '../app/storage';
-import type { CardKinds } from '../signin/records';
+import { isRecord, recordList } from '../../app/replyValues';
+import { readItem, readJson, StoredKey } from '../../app/storage';
+import type { CardKinds } from '../../signin/records';
+import { customerGet } from '../api';
+import { type GateStop, judgeGateReply } from '../balanceGate';
+import type { Advertisement, ApiValue } from '../records';
 import { AccountFeed } from './AccountFeed';
-import { customerGet } from './api';
-import { type GateStop, judgeGateReply } from './balanceGate';
-import type { Advertisement, ApiValue } from './records';
 
 export const HOME_PAGE_PATH = '/api/cards/home-page/';
 

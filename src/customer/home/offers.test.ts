@@ -1,5 +1,5 @@
-import { shownMessages } from '../testing/alerts';
-import { type FakeReply, fakeHttp } from '../testing/fakeHttp';
+import { shownMessages } from '../../testing/alerts';
+import { type FakeReply, fakeHttp } from '../../testing/fakeHttp';
 import { openOffers } from './offers';
 
 const PARAMS = { notification: 'Hi,     ', token: 'tok-held' };

@@ -1,8 +1,8 @@
-import { field, recordList } from '../app/replyValues';
-import { dialog } from '../platform/messageBox';
-import { customerGet } from './api';
-import { answerOrAlert, balanceGate } from './balanceGate';
-import type { Advertisement, CustomerParams } from './records';
+import { field, recordList } from '../../app/replyValues';
+import { dialog } from '../../platform/messageBox';
+import { customerGet } from '../api';
+import { answerOrAlert, balanceGate } from '../balanceGate';
+import type { Advertisement, CustomerParams } from '../records';
 
 export const ADS_PATH = '/api/advertisement/list-ads/';
 export const NO_OFFERS = 'No Offer Cards Available';

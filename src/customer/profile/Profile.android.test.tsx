@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { fakeHttp } from '../testing/fakeHttp';
-import { seedStore } from '../testing/store';
+import { fakeHttp } from '../../testing/fakeHttp';
+import { seedStore } from '../../testing/store';
+import { renderCustomerScreen } from '../renderCustomerScreen';
 import { Profile } from './Profile';
-import { renderCustomerScreen } from './renderCustomerScreen';
 
 const press = async (testID: string) => {
   await act(async () => {
@@ -14,7 +14,9 @@ it.each([
   ['short', 'abc!d', ['New password must be 8 characters...']],
   ['good', 'abc!defg', ['Changing Password...']],
 ])('a %s password shows centred Android toasts', async (_, typed, notices) => {
-  const toast = jest.spyOn(require('../platform/toast'), 'androidToast').mockImplementation(() => undefined);
+  const toast = jest
+    .spyOn(require('../../platform/toast'), 'androidToast')
+    .mockImplementation(() => undefined);
   fakeHttp({
     'GET /api/wallet/my-balance/': { json: { balance: 1 } },
     'POST /api/user/change-password/': { json: { success: true } },

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { processValues } from '../signin/processValues';
-import { pressMessageButton, shownMessages } from '../testing/alerts';
-import { type FakeReply, fakeHttp } from '../testing/fakeHttp';
-import { seedStore, storedValues } from '../testing/store';
+import { processValues } from '../../signin/processValues';
+import { pressMessageButton, shownMessages } from '../../testing/alerts';
+import { type FakeReply, fakeHttp } from '../../testing/fakeHttp';
+import { seedStore, storedValues } from '../../testing/store';
+import { renderCustomerScreen } from '../renderCustomerScreen';
 import { Profile } from './Profile';
-import { renderCustomerScreen } from './renderCustomerScreen';
 
 const SIGNED_IN = {
   token: 'tok',
@@ -22,7 +22,7 @@ const HEADERS = {
 
 let toast: jest.SpyInstance;
 beforeEach(() => {
-  toast = jest.spyOn(require('../platform/toast'), 'simpleToast').mockImplementation(() => undefined);
+  toast = jest.spyOn(require('../../platform/toast'), 'simpleToast').mockImplementation(() => undefined);
   processValues.choose_lang = undefined;
 });
 afterEach(() => toast.mockRestore());

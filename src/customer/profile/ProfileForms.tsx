@@ -1,12 +1,12 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { type ReactNode, useRef } from 'react';
 import { Pressable, StyleSheet, Text, type TextInput, type TextInputProps } from 'react-native';
-import { colors } from '../components/colors';
-import { scaleToScreen } from '../components/normalizeFont';
-import { nextFieldOnReturn, submitOnReturn } from '../components/returnKey';
-import type { ProfileTexts } from '../lang/LanguageResource';
-import { ModalSheet } from './ModalSheet';
-import { SheetField } from './SheetField';
+import { colors } from '../../components/colors';
+import { scaleToScreen } from '../../components/normalizeFont';
+import { nextFieldOnReturn, submitOnReturn } from '../../components/returnKey';
+import type { ProfileTexts } from '../../lang/LanguageResource';
+import { ModalSheet } from '../ModalSheet';
+import { SheetField } from '../SheetField';
 
 export const LANG_MAP = ['English', 'عربى'] as const;
 export type LanguageEntry = (typeof LANG_MAP)[number];

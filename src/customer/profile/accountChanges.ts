@@ -1,6 +1,6 @@
-import type { LenientOutcome } from '../app/request';
-import { customerPost } from './api';
-import { type ActionOutcome, saysRefused, saysSuccess } from './saysSuccess';
+import type { LenientOutcome } from '../../app/request';
+import { customerPost } from '../api';
+import { type ActionOutcome, saysRefused, saysSuccess } from '../saysSuccess';
 
 export const CHANGE_PASSWORD_PATH = '/api/user/change-password/';
 export const SET_PIN_PATH = '/api/user/set-txn-password/';

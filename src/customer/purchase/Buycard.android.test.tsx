@@ -1,6 +1,6 @@
 import { act, screen } from '@testing-library/react-native';
-import { NETWORK, shownMessages } from '../testing/alerts';
-import type { FakeReply } from '../testing/fakeHttp';
+import { NETWORK, shownMessages } from '../../testing/alerts';
+import type { FakeReply } from '../../testing/fakeHttp';
 import {
   AVAILABLE,
   BOUGHT,
@@ -12,8 +12,8 @@ import {
   purchaseRequests,
   quantityShown,
   THREE_KEYS,
-} from '../testing/purchase';
-import { currentRoute, navigationRef } from '../testing/signedInStack';
+} from '../../testing/purchase';
+import { currentRoute, navigationRef } from '../../testing/signedInStack';
 
 const CHECK = '/api/cards/check-qty-availability/';
 const BUY = '/api/cards/buy-card/';

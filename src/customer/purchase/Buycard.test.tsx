@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
-import { setHttpFetch } from '../app/http';
-import { pressMessageButton, shownMessages } from '../testing/alerts';
+import { setHttpFetch } from '../../app/http';
+import { pressMessageButton, shownMessages } from '../../testing/alerts';
 import {
   buyAndAnswer,
   DATA_CARD,
@@ -9,10 +9,10 @@ import {
   pressTimes,
   purchaseRequests,
   quantityShown,
-} from '../testing/purchase';
-import { currentRoute } from '../testing/signedInStack';
-import { useFakeClock } from '../testing/timers';
-import type { CardItem, CardType } from './records';
+} from '../../testing/purchase';
+import { currentRoute } from '../../testing/signedInStack';
+import { useFakeClock } from '../../testing/timers';
+import type { CardItem, CardType } from '../records';
 
 const lastMessageBox = () => (Alert.alert as jest.Mock).mock.calls.at(-1);
 

@@ -1,16 +1,19 @@
 import { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { imageAddress } from '../app/imageAddress';
-import { shown } from '../app/replyValues';
-import { readItem, StoredKey } from '../app/storage';
-import { colors } from '../components/colors';
-import { Loader } from '../components/Loader';
-import { getBuyCardLang } from '../lang/LanguageResource';
-import { alert, dialog } from '../platform/messageBox';
-import { isAndroid, isIOS } from '../platform/system';
-import { BALANCE_PENDING, balanceGate, NETWORK_ERROR } from './balanceGate';
-import { openPinScreen } from './catalogueProps';
-import { NoticeStrip } from './NoticeStrip';
+import { imageAddress } from '../../app/imageAddress';
+import { shown } from '../../app/replyValues';
+import { readItem, StoredKey } from '../../app/storage';
+import { colors } from '../../components/colors';
+import { Loader } from '../../components/Loader';
+import { getBuyCardLang } from '../../lang/LanguageResource';
+import { alert, dialog } from '../../platform/messageBox';
+import { isAndroid, isIOS } from '../../platform/system';
+import { BALANCE_PENDING, balanceGate, NETWORK_ERROR } from '../balanceGate';
+import { openPinScreen } from '../catalogueProps';
+import { NoticeStrip } from '../NoticeStrip';
+import type { ApiValue, CardItem, CardType, ShowkeyParams } from '../records';
+import type { SignedInScreenProps } from '../routes';
+import { UserHeader } from '../UserHeader';
 import {
   buyCardRequest,
   buyCards,
@@ -19,9 +22,6 @@ import {
   MIN_QUANTITY,
   type PurchaseOutcome,
 } from './purchase';
-import type { ApiValue, CardItem, CardType, ShowkeyParams } from './records';
-import type { SignedInScreenProps } from './routes';
-import { UserHeader } from './UserHeader';
 
 const HAND_OVER_MS = 1000;
 const IOS_REFUSAL_MS = 1000;
@@ -211,13 +211,13 @@ export function Buycard({ navigation, route }: SignedInScreenProps<'Buycard'>) {
       <View style={styles.controls}>
         <View style={[styles.control, styles.quantity]}>
           <Pressable onPress={() => changeQuantity(quantity - 1)} testID="buycard-minus">
-            <Image source={require('../../img/remove.png')} style={styles.step} />
+            <Image source={require('../../../img/remove.png')} style={styles.step} />
           </Pressable>
           <Text style={styles.count} testID="buycard-quantity">
             {quantity}
           </Text>
           <Pressable onPress={() => changeQuantity(quantity + 1)} testID="buycard-plus">
-            <Image source={require('../../img/add3.png')} style={styles.step} />
+            <Image source={require('../../../img/add3.png')} style={styles.step} />
           </Pressable>
         </View>
         <Pressable

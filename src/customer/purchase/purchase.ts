@@ -1,7 +1,7 @@
-import { field, recordList } from '../app/replyValues';
-import type { LenientOutcome } from '../app/request';
-import { customerPost } from './api';
-import type { CardKey, CardType } from './records';
+import { field, recordList } from '../../app/replyValues';
+import type { LenientOutcome } from '../../app/request';
+import { customerPost } from '../api';
+import type { CardKey, CardType } from '../records';
 
 export const AVAILABILITY_PATH = '/api/cards/check-qty-availability/';
 export const BUY_PATH = '/api/cards/buy-card/';
