@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { colors } from '../components/colors';
+import { submitOnReturn } from '../components/returnKey';
 import { getShowkey, type LanguageValue } from '../lang/LanguageResource';
 
 export interface NumberPanelProps {
@@ -46,6 +47,8 @@ export function NumberPanel(props: NumberPanelProps) {
             placeholder={t.Country_code}
             value={props.number}
             onChangeText={props.onChangeNumber}
+            // With a number typed, the keyboard's send key shares like the button.
+            {...submitOnReturn(() => props.number !== '' && props.onShare(), 'send')}
           />
           <View style={styles.buttons}>
             <Pressable style={styles.button} onPress={props.onCancel} testID="number-cancel">

@@ -163,4 +163,17 @@ describe('the number panel', () => {
     fireEvent.press(screen.getByText('Cancel'));
     expect(shared).toEqual(['97455551234']);
   });
+
+  it('shares on the send key once a number is typed, and not before', () => {
+    const shared: string[] = [];
+    render(<PanelHost onShare={(number) => shared.push(number)} />);
+    const input = screen.getByTestId('number-input');
+    expect(input.props.returnKeyType).toBe('send');
+    fireEvent(input, 'submitEditing');
+    expect(shared).toEqual([]);
+    expect(screen.getByTestId('number-panel')).toBeTruthy();
+    fireEvent.changeText(input, '97455551234');
+    fireEvent(input, 'submitEditing');
+    expect(shared).toEqual(['97455551234']);
+  });
 });
