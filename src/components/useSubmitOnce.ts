@@ -1,4 +1,8 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback } from 'react';
+import { useOncePerKey } from './useOncePerKey';
+
+// The one key of a form or print run that has a single submit.
+const ONLY = '';
 
 /**
  * Guards a submit or a print run: while one run is under way further presses (a double tap, Enter) are
@@ -8,18 +12,8 @@ export function useSubmitOnce(): {
   busy: boolean;
   once: (work: () => Promise<void> | void) => Promise<void>;
 } {
-  const running = useRef(false);
-  const [busy, setBusy] = useState(false);
-  const once = useCallback(async (work: () => Promise<void> | void) => {
-    if (running.current) return;
-    running.current = true;
-    setBusy(true);
-    try {
-      await work();
-    } finally {
-      running.current = false;
-      setBusy(false);
-    }
-  }, []);
-  return { busy, once };
+  const guard = useOncePerKey();
+  const run = guard.once;
+  const once = useCallback((work: () => Promise<void> | void) => run(ONLY, work), [run]);
+  return { busy: guard.busy(ONLY), once };
 }

@@ -2,6 +2,7 @@ import { type ReactNode, useRef } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { metrics } from '../../app/metrics';
 import { colors } from '../../components/colors';
+import { submitOnReturn } from '../../components/returnKey';
 import { ConsoleDateField } from '../ConsoleDateField';
 import { ConsoleSheet, SheetHead } from '../ConsoleSheet';
 import type { MoneyFormKind } from './moneyForms';
@@ -147,9 +148,8 @@ function MoneyFormModal({ kind, ...props }: MoneyFormProps & { kind: MoneyFormKi
           {...input('password', 'Transaction Password', props.transpwd, props.changeTranspwd)}
           ref={password}
           keyboardType="number-pad"
-          returnKeyType="done"
           secureTextEntry
-          onSubmitEditing={props.submitAction}
+          {...submitOnReturn(props.submitAction, 'done')}
         />
       </Row>
       {props.outcomeUnknown ? (

@@ -5,6 +5,7 @@ import { readItem, StoredKey } from '../../app/storage';
 import { colors } from '../../components/colors';
 import { LoadPlaceholder, useLoadPhase } from '../../components/LoadFailed';
 import { nextFieldOnReturn, submitOnReturn } from '../../components/returnKey';
+import { useSubmitOnce } from '../../components/useSubmitOnce';
 import { getHelpdeskLang } from '../../lang/LanguageResource';
 import { alert } from '../../platform/messageBox';
 import { BALANCE_PENDING, balanceGate, NETWORK_ERROR } from '../balanceGate';
@@ -28,9 +29,8 @@ export function Helpdesk({ navigation, route }: SignedInScreenProps<'Helpdesk'>)
   const [isModalVisible, setModalVisible] = useState(false);
   const [transId, setTransId] = useState('');
   const [subject, setSubject] = useState('');
-  const [submitting, setSubmitting] = useState(false);
-  // A ref as well as state: a second press can come before the busy state has been drawn.
-  const busy = useRef(false);
+  // The button and the subject's send key both come here: one ticket at a time.
+  const submitting = useSubmitOnce();
   const subjectField = useRef<TextInput>(null);
   const texts = getHelpdeskLang(language);
 
@@ -79,21 +79,17 @@ export function Helpdesk({ navigation, route }: SignedInScreenProps<'Helpdesk'>)
     navigation.navigate('Helpdesk', { notification, token });
   };
 
-  const createTicketPressed = async () => {
-    if (busy.current) return;
-    if (transId === '' || subject === '') {
-      alert('Please type subject');
-      return;
-    }
-    busy.current = true;
-    setSubmitting(true);
-    const outcome = await createTicket(token, transId, subject);
-    busy.current = false;
-    if (!alive.current) return;
-    setSubmitting(false);
-    if (outcome === 'failed') alert(NETWORK_ERROR);
-    else navIn(outcome);
-  };
+  const createTicketPressed = () =>
+    submitting.once(async () => {
+      if (transId === '' || subject === '') {
+        alert('Please type subject');
+        return;
+      }
+      const outcome = await createTicket(token, transId, subject);
+      if (!alive.current) return;
+      if (outcome === 'failed') alert(NETWORK_ERROR);
+      else navIn(outcome);
+    });
 
   if (phase !== 'shown')
     return (
@@ -137,7 +133,7 @@ export function Helpdesk({ navigation, route }: SignedInScreenProps<'Helpdesk'>)
             text: texts.Submit,
             onPress: () => void createTicketPressed(),
             testID: 'complaint-submit',
-            disabled: submitting,
+            disabled: submitting.busy,
           },
           { text: texts.Cancel, onPress: _hideModal, testID: 'complaint-cancel' },
         ]}
