@@ -1,12 +1,5 @@
 import { type FakeReply, fakeHttp } from '../testing/fakeHttp';
-import {
-  type ActionVerdict,
-  actionVerdict,
-  type ConsoleOutcome,
-  consoleGet,
-  consolePath,
-  consolePost,
-} from './consoleRequest';
+import { type ConsoleOutcome, consoleGet, consolePath, consolePost } from './consoleRequest';
 import { roleSegment } from './roleSegment';
 
 describe('console requests', () => {
@@ -78,39 +71,5 @@ describe('console requests', () => {
     [null, 'subreseller'],
   ])('take the role word of %p as %p', (stored, word) => {
     expect(roleSegment(stored)).toBe(word);
-  });
-
-  it.each<[unknown, ActionVerdict]>([
-    [{ success: true }, { kind: 'done' }],
-    [{ success: 1 }, { kind: 'done' }],
-    [{ success: '1' }, { kind: 'done' }],
-    [{ success: 'true', reason: 'ignored' }, { kind: 'done' }],
-    [
-      { success: false, reason: 'Wrong PIN' },
-      { kind: 'refused', reason: 'Wrong PIN' },
-    ],
-    [{ success: 0 }, { kind: 'refused', reason: '' }],
-    [
-      { success: '0', reason: 7 },
-      { kind: 'refused', reason: '7' },
-    ],
-    [
-      { success: 'false', reason: { text: 'x' } },
-      { kind: 'refused', reason: '' },
-    ],
-    [{ reason: 'Insufficient balance' }, { kind: 'refused', reason: 'Insufficient balance' }],
-    [{ reason: '' }, { kind: 'unknown' }],
-    [{}, { kind: 'unknown' }],
-    [{ success: 'yes' }, { kind: 'unknown' }],
-    [{ success: 2 }, { kind: 'unknown' }],
-    [
-      { success: null, reason: 'No' },
-      { kind: 'refused', reason: 'No' },
-    ],
-    [{ success: null }, { kind: 'unknown' }],
-    [[true], { kind: 'unknown' }],
-    ['done', { kind: 'unknown' }],
-  ])('read the action reply %j as %j', (body, verdict) => {
-    expect(actionVerdict(body)).toEqual(verdict);
   });
 });

@@ -1,4 +1,4 @@
-import { field, shown } from '../app/replyValues';
+import { field } from '../app/replyValues';
 import { strictRequest } from '../app/request';
 import type { ProfileId } from './records';
 
@@ -67,27 +67,3 @@ export const consolePost = (token: string | null, path: string, body: object) =>
 
 /** Whether a reply's `success` is exactly true: the only reply a console list or load takes. */
 export const successTrue = (body: unknown): boolean => field(body, 'success') === true;
-
-/** What a reply says became of an action the user asked for (a money move, an account write). */
-export type ActionVerdict =
-  | { kind: 'done' }
-  /** Refused, with the server's `reason` when it gives one as a text or a number. */
-  | { kind: 'refused'; reason: string }
-  /** The reply says neither: the action may or may not have been carried out. */
-  | { kind: 'unknown' };
-
-const DONE: readonly unknown[] = [true, 1, '1', 'true'];
-const REFUSED: readonly unknown[] = [false, 0, '0', 'false'];
-
-/**
- * Reads `success` for truth as the service writes it (true, 1, "1", "true"; false, 0, "0", "false"). A
- * reply without `success` that gives a `reason` is a refusal; anything else leaves the outcome unknown.
- */
-export function actionVerdict(body: unknown): ActionVerdict {
-  const success = field(body, 'success');
-  const reason = shown(field(body, 'reason'));
-  if (DONE.includes(success)) return { kind: 'done' };
-  if (REFUSED.includes(success)) return { kind: 'refused', reason };
-  if ((success === undefined || success === null) && reason !== '') return { kind: 'refused', reason };
-  return { kind: 'unknown' };
-}

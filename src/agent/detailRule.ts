@@ -1,14 +1,8 @@
+import { SESSION_DETAILS } from '../app/sessionDetails';
 import type { ConsoleFailure } from './consoleRequest';
 
 /** What a failed console request means to the user. */
 export type FailureClass = 'session' | 'blocked' | 'generic';
-
-/** The session has lapsed: "Session Expired" and the PIN screen. */
-export const SESSION_DETAILS: ReadonlySet<string> = new Set([
-  'Invalid token.',
-  'TXN_PASS_EXPIRED',
-  'رمز غير صحيح',
-]);
 
 /** The account is blocked; only the dashboards test for it. */
 export const BLOCKED_DETAILS: ReadonlySet<string> = new Set([

@@ -1,4 +1,5 @@
 import { useCallback, useRef, useState } from 'react';
+import { type ActionVerdict, actionVerdict } from '../../app/replySuccess';
 import { shown } from '../../app/replyValues';
 import { useOncePerKey } from '../../components/useOncePerKey';
 import { useSubmitOnce } from '../../components/useSubmitOnce';
@@ -10,15 +11,7 @@ import {
   showDelayedSuccess,
   showWarning,
 } from '../consoleMessages';
-import {
-  type ActionVerdict,
-  actionVerdict,
-  type ConsoleOutcome,
-  consoleGet,
-  consolePath,
-  consolePost,
-  successTrue,
-} from '../consoleRequest';
+import { type ConsoleOutcome, consoleGet, consolePath, consolePost, successTrue } from '../consoleRequest';
 import { detailRule } from '../detailRule';
 import type { Area, ProfileId } from '../records';
 import type { ConsoleRole } from '../roleSegment';

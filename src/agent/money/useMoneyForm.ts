@@ -1,4 +1,5 @@
 import { useCallback, useRef, useState } from 'react';
+import { type ActionVerdict, actionVerdict } from '../../app/replySuccess';
 import { shown } from '../../app/replyValues';
 import { useSubmitOnce } from '../../components/useSubmitOnce';
 import { todayDayFirst } from '../consoleDates';
@@ -9,7 +10,7 @@ import {
   showDelayedSuccess,
   showWarning,
 } from '../consoleMessages';
-import { type ActionVerdict, actionVerdict, consolePath, consolePost } from '../consoleRequest';
+import { consolePath, consolePost } from '../consoleRequest';
 import { detailRule } from '../detailRule';
 import type { ProfileId, UserWallet } from '../records';
 import type { ConsoleSession } from '../useConsoleSession';

@@ -1,0 +1,37 @@
+import { field, shown } from './replyValues';
+
+/** What a reply's `success` says, as the service writes it. */
+export type SuccessReading = 'yes' | 'no' | 'neither';
+
+const YES: readonly unknown[] = [true, 1, '1', 'true'];
+const NO: readonly unknown[] = [false, 0, '0', 'false'];
+
+/** Reads `success` for truth: true, 1, "1", "true" say yes; false, 0, "0", "false" say no. */
+export function successReading(body: unknown): SuccessReading {
+  const success = field(body, 'success');
+  if (YES.includes(success)) return 'yes';
+  if (NO.includes(success)) return 'no';
+  return 'neither';
+}
+
+/** What a reply says became of an action the user asked for (a purchase, a money move, an account write). */
+export type ActionVerdict =
+  | { kind: 'done' }
+  /** Refused, with the server's `reason` when it gives one as a text or a number. */
+  | { kind: 'refused'; reason: string }
+  /** The reply says neither: the action may or may not have been carried out. */
+  | { kind: 'unknown' };
+
+/**
+ * A reply whose `success` says yes is done, one that says no refused. A reply without `success` that gives
+ * a `reason` is a refusal; anything else leaves the outcome unknown.
+ */
+export function actionVerdict(body: unknown): ActionVerdict {
+  const reading = successReading(body);
+  const success = field(body, 'success');
+  const reason = shown(field(body, 'reason'));
+  if (reading === 'yes') return { kind: 'done' };
+  if (reading === 'no') return { kind: 'refused', reason };
+  if ((success === undefined || success === null) && reason !== '') return { kind: 'refused', reason };
+  return { kind: 'unknown' };
+}
