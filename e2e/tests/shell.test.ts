@@ -224,8 +224,9 @@ describe('start-up, sign-in and PIN', () => {
           },
         },
       ]);
-      await signIn(page, account);
-      await page.getByTestId('console-home').waitFor();
+      await chooseLanguage(page);
+      await submitSignIn(page, account);
+      await page.getByTestId('pin-input').waitFor();
       assert.deepEqual(await storedKeys(page), {
         token,
         login_Status: 'true',
@@ -234,6 +235,8 @@ describe('start-up, sign-in and PIN', () => {
         username: account.first_name,
         CARDS: '{}',
       });
+      await submitPin(page, account.pin);
+      await page.getByTestId('console-home').waitFor();
     });
   }
 
