@@ -143,7 +143,7 @@ describe('customer histories, helpdesk and profile', () => {
     );
   });
 
-  it('Enter in the last field sends a complaint and a password change, once each', async () => {
+  it("Enter starts a new line of a complaint's subject, and sends a password change once", async () => {
     const page = await harness.openApp();
     await signedInHome(page);
     await page.getByTestId('bar-help').click();
@@ -153,10 +153,17 @@ describe('customer histories, helpdesk and profile', () => {
     await page.getByTestId('complaint-trans-id').press('Enter');
     await page.keyboard.type('Key not working');
     await page.keyboard.press('Enter');
-    await page.keyboard.press('Enter');
+    await page.keyboard.type('since Monday');
+    assert.equal(await page.getByTestId('complaint-subject').inputValue(), 'Key not working\nsince Monday');
+    assert.deepEqual(postedBodies(harness, '/api/helpdesk/create-ticket/'), []);
+    await page.getByTestId('complaint-submit').click();
     await page.getByTestId('ticket-3').waitFor();
     assert.deepEqual(postedBodies(harness, '/api/helpdesk/create-ticket/'), [
-      { trans_id: '31', subject: 'Key not working', message: 'Key not working' },
+      {
+        trans_id: '31',
+        subject: 'Key not working\nsince Monday',
+        message: 'Key not working\nsince Monday',
+      },
     ]);
 
     await page.getByTestId('helpdesk-screen').getByTestId('user-header-logo').click();
@@ -207,6 +214,28 @@ describe('customer histories, helpdesk and profile', () => {
     await page.getByTestId('pin-input').waitFor();
     await submitPin(page, '8642');
     await page.getByTestId('home-screen').waitFor();
+  });
+
+  it('keeps a new PIN typed in Arabic digits as ASCII digits, which the PIN screen then takes', async () => {
+    const page = await harness.openApp();
+    await signedInHome(page);
+    await page.getByTestId('bar-profile').click();
+    await page.getByTestId('profile-pin').click();
+    await page.getByTestId('pin-change-password').fill(customer.password);
+    await page.getByTestId('pin-change-new').fill('٨٦٤٢');
+    await page.getByTestId('pin-change-submit').click();
+    await acknowledge(page, 'Success');
+    assert.deepEqual(postedBodies(harness, '/api/user/set-txn-password/'), [
+      { profile_password: customer.password, txn_password: '8642' },
+    ]);
+    // The next start asks for the PIN; typed on a keyboard with the other Arabic digits, it lets the customer in.
+    await page.reload();
+    await page.getByTestId('pin-input').waitFor();
+    await submitPin(page, '۸۶۴۲');
+    await page.getByTestId('home-screen').waitFor();
+    assert.deepEqual(postedBodies(harness, '/api/user/authenticate-for-txn/').slice(-1), [
+      { txn_password: '8642', version: '3.1.1-10' },
+    ]);
   });
 
   it('switches to Arabic: Arabic texts and mirrored layouts', async () => {

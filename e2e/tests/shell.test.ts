@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
+import { issueToken } from '../../devserver/state';
 import { agent, customer, superAgent } from '../support/accounts';
 import {
   acknowledge,
@@ -205,6 +206,51 @@ describe('start-up, sign-in and PIN', () => {
       assert.deepEqual(JSON.parse(pin?.body ?? ''), { txn_password: account.pin, version: '3.1.1-10' });
     });
   }
+
+  for (const account of [agent, superAgent]) {
+    it(`signs ${account.user_type} in from a reply without card kinds`, async () => {
+      const page = await harness.openApp();
+      const token = issueToken(harness.api.state, account.username);
+      harness.api.addFaults([
+        {
+          method: 'POST',
+          path: '/api/user/login/',
+          body: {
+            success: true,
+            token,
+            first_name: account.first_name,
+            user_type: account.user_type,
+            langcode: 'en',
+          },
+        },
+      ]);
+      await chooseLanguage(page);
+      await submitSignIn(page, account);
+      await page.getByTestId('pin-input').waitFor();
+      assert.deepEqual(await storedKeys(page), {
+        token,
+        login_Status: 'true',
+        language: 'English',
+        user_type: account.user_type,
+        username: account.first_name,
+        CARDS: '{}',
+      });
+      await submitPin(page, account.pin);
+      await page.getByTestId('console-home').waitFor();
+    });
+  }
+
+  it('keeps the card kinds of the sign-in when the PIN reply has none', async () => {
+    const page = await harness.openApp();
+    harness.api.addFaults([
+      { method: 'POST', path: '/api/user/authenticate-for-txn/', body: { success: true, langcode: 'en' } },
+    ]);
+    await signIn(page, customer);
+    await page.getByTestId('home-screen').waitFor();
+    for (const kind of ['recharge', 'data', 'voip', 'package'])
+      await page.getByTestId(`service-${kind}`).waitFor();
+    assert.equal((await storedKeys(page)).CARDS, JSON.stringify(customer.cards));
+  });
 
   it('starts a stored sign-in on the PIN screen', async () => {
     const page = await harness.openApp();

@@ -26,3 +26,6 @@ export const submitOnReturn = (
   blurOnSubmit: true,
   onSubmitEditing: () => submit(),
 });
+
+/** The return key of a field of several lines: it starts a new line; only the form's button sends. */
+export const newLineOnReturn: ReturnKeyProps = { returnKeyType: 'default', blurOnSubmit: false };

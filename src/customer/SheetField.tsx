@@ -1,15 +1,23 @@
 import type { Ref } from 'react';
 import { Platform, StyleSheet, TextInput, type TextInputProps, View } from 'react-native';
 import { colors } from '../components/colors';
+import { DigitInput } from '../components/DigitInput';
 import { isAndroid } from '../platform/system';
 
+export type SheetFieldProps = TextInputProps & {
+  ref?: Ref<TextInput>;
+  /** A PIN or a number: Arabic digits are handed on as ASCII digits. */
+  asciiDigits?: boolean;
+};
+
 /** An input of a modal form: a plain line on Android, a ruled line in a taller box elsewhere. */
-export function SheetField(props: TextInputProps & { ref?: Ref<TextInput> }) {
+export function SheetField({ asciiDigits, ...props }: SheetFieldProps) {
+  const Field = asciiDigits ? DigitInput : TextInput;
   if (isAndroid())
-    return <TextInput underlineColorAndroid={colors.grey} {...props} style={[styles.plain, props.style]} />;
+    return <Field underlineColorAndroid={colors.grey} {...props} style={[styles.plain, props.style]} />;
   return (
     <View style={styles.box}>
-      <TextInput {...props} style={[styles.ruled, props.style]} />
+      <Field {...props} style={[styles.ruled, props.style]} />
     </View>
   );
 }

@@ -1,6 +1,7 @@
 import { useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { colors } from '../components/colors';
+import { DigitInput } from '../components/DigitInput';
 import { submitOnReturn } from '../components/returnKey';
 import { getShowkey, type LanguageValue } from '../lang/LanguageResource';
 
@@ -38,7 +39,7 @@ export function NumberPanel(props: NumberPanelProps) {
       <View style={styles.backdrop}>
         <View style={styles.sheet} testID="number-panel">
           <Text style={styles.title}>{t.Mobile_No}</Text>
-          <TextInput
+          <DigitInput
             testID="number-input"
             style={styles.input}
             autoFocus

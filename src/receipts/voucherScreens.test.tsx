@@ -3,6 +3,7 @@ import type { ShowkeyParams, ShowtransParams } from '../customer/records';
 import { drawnToasts } from '../platform/drawnToasts';
 import { pressMessageButton, shownMessages } from '../testing/alerts';
 import { fakeHttp } from '../testing/fakeHttp';
+import { decodeShareAddress } from '../testing/shareAddress';
 import { seedStore, storedValues } from '../testing/store';
 import { useFakeClock } from '../testing/timers';
 import {
@@ -246,6 +247,21 @@ describe('Showtransios', () => {
     ].join('\n');
     expect(opened.mock.calls).toEqual([[`whatsapp://send?text=${encodeURIComponent(text)}&phone=9715`]]);
     opened.mockRestore();
+  });
+
+  it.each([
+    ['Arabic-Indic', '٩٧١٥'],
+    ['Extended Arabic-Indic', '۹۷۱۵'],
+  ])('shares to a number typed in %s digits as ASCII digits', async (_, typed) => {
+    const { urlOpener } = require('../platform/urlOpener');
+    const opened = jest.spyOn(urlOpener, 'open').mockResolvedValue(true);
+    await renderVoucherStack();
+    await open('Showtransios', transParams);
+    await press('showtransios-share');
+    fireEvent.changeText(screen.getByTestId('number-input'), typed);
+    await press('number-share');
+    expect(opened.mock.calls).toHaveLength(1);
+    expect(decodeShareAddress(String(opened.mock.calls[0][0])).phone).toBe('9715');
   });
 });
 

@@ -1,7 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Text } from 'react-native';
+import { getShowkey } from '../lang/LanguageResource';
 import { urlOpener } from '../platform/urlOpener';
+import { visualLines } from '../testing/bidi';
 import { decodeShareAddress } from '../testing/shareAddress';
 import {
   DATA_CARD,
@@ -17,6 +19,7 @@ import { mergeKey } from './voucher';
 import { keysMessage, shareByWhatsApp, transactionMessage, whatsAppAddress } from './whatsapp';
 
 const NB = '\u00A0';
+const [LRI, FSI, PDI] = ['\u2066', '\u2068', '\u2069'];
 const sp = (n: number) => ' '.repeat(n);
 
 describe('the WhatsApp texts', () => {
@@ -40,21 +43,21 @@ describe('the WhatsApp texts', () => {
     );
   });
 
-  it('writes a VoIP key block with the Arabic labels', () => {
+  it('writes a VoIP key block with the Arabic labels, each value in an isolate of its own', () => {
     const keys = [mergeKey(VOIP_CARD, VOIP_KEYS[0])];
     expect(keysMessage({ language: 'Arabic', keys, timestamp: PURCHASE_TIME, voip: true })).toBe(
       [
         '\n\n.',
         `${sp(22)}_*Talk Gold 500*_`,
         sp(10),
-        ` تاريخ : ${PURCHASE_TIME}`,
-        `${sp(10)}الرقم التسلسلي: CN${NB}100`,
+        ` تاريخ : ${LRI}${PURCHASE_TIME}${PDI}`,
+        `${sp(10)}الرقم التسلسلي: ${LRI}CN${NB}100${PDI}`,
         sp(10),
-        `اسم المستخدم = *user${NB}one* `,
+        `اسم المستخدم = *${LRI}user${NB}one${PDI}* `,
         sp(10),
-        `كلمه السر = *pa${NB}ss1* `,
+        `كلمه السر = *${LRI}pa${NB}ss1${PDI}* `,
         sp(10),
-        '  وصف : Calls to all networks & more',
+        `  وصف : ${FSI}Calls to all networks & more${PDI}`,
         sp(21),
       ].join('\n'),
     );
@@ -118,6 +121,90 @@ describe('the WhatsApp texts', () => {
     await Promise.resolve();
     expect(open).toHaveBeenCalledWith('whatsapp://send?text=hi&phone=1');
     open.mockRestore();
+  });
+});
+
+const ar = getShowkey('Arabic');
+const AR_VOIP_KEY = mergeKey(VOIP_CARD, {
+  ...VOIP_KEYS[0],
+  card_no: '1111-2222-3333-4444',
+  username: '5500-77',
+  password: '482-913',
+});
+const AR_DATA_KEY = mergeKey(
+  { ...DATA_CARD, description: '10-20 GB' },
+  { ...DATA_KEYS[0], card_no: '900-100', secret_key: '1111-2222-3333-4444' },
+);
+const AR_TIMES = { today: '17-12-2026', time: '15:30:00' };
+
+describe.each(['auto', 'rtl'] as const)('the Arabic texts read in a %s paragraph', (direction) => {
+  it.each([
+    [
+      'the keys of a VoIP purchase',
+      keysMessage({
+        language: 'Arabic',
+        keys: [AR_VOIP_KEY],
+        timestamp: '17-12-2026 5:21:00 PM',
+        voip: true,
+      }),
+      [
+        [ar.Date, '17-12-2026 5:21:00 PM'],
+        [ar.Serial_No, '1111-2222-3333-4444'],
+        [ar.Username, '5500-77'],
+        [ar.Password, '482-913'],
+      ],
+    ],
+    [
+      'the keys of a data purchase',
+      keysMessage({ language: 'Arabic', keys: [AR_DATA_KEY], timestamp: '17-12-2026', voip: false }),
+      [
+        [ar.Date, '17-12-2026'],
+        [ar.Serial_No, '900-100'],
+        [ar.Secret_Key, '1111-2222-3333-4444'],
+        [ar.Description, '10-20 GB'],
+      ],
+    ],
+    [
+      'a VoIP transaction',
+      transactionMessage({
+        language: 'Arabic',
+        trans: {
+          ...VOIP_TRANSACTION,
+          card_no: '1111-2222-3333-4444',
+          user_name: '5500-77',
+          password: '482-913',
+        },
+        ...AR_TIMES,
+      }),
+      [
+        [ar.Date, '17-12-2026 15:30:00'],
+        [ar.Trnx_No, '5501'],
+        [ar.Serial_No, '1111-2222-3333-4444'],
+        [ar.Username, '5500-77'],
+        [ar.Password, '482-913'],
+      ],
+    ],
+    [
+      'a data transaction',
+      transactionMessage({
+        language: 'Arabic',
+        trans: { ...DATA_TRANSACTION, secret_key: '1111-2222-3333-4444', description: '10-20 GB' },
+        ...AR_TIMES,
+      }),
+      [
+        [ar.Date, '17-12-2026 15:30:00'],
+        [ar.Secret_Key, '1111-2222-3333-4444'],
+        [ar.Description, '10-20 GB'],
+      ],
+    ],
+  ])('%s show each value as sent', (_, message, values) => {
+    const sent = message.split('\n');
+    const seen = visualLines(message, direction);
+    for (const [label, value] of values) {
+      const line = sent.findIndex((text) => text.includes(label));
+      expect(line).not.toBe(-1);
+      expect({ label, seen: seen[line] }).toEqual({ label, seen: expect.stringContaining(value) });
+    }
   });
 });
 

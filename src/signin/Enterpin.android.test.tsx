@@ -49,6 +49,19 @@ describe('the PIN check', () => {
     expect(await storedValues()).toMatchObject({ language: 'Arabic', CARDS: '{"data":true}' });
   });
 
+  it.each([
+    ['USER', 'home-screen', 'without card kinds', undefined],
+    ['USER', 'home-screen', 'with card kinds that are null', null],
+    ['SUB RESELLER', 'console-home', 'without card kinds', undefined],
+  ])('a good PIN for %s answered %s keeps the card kinds of the sign-in', async (role, home, _, cards) => {
+    await enterPin({ json: { success: true, langcode: 'ar', cards } }, '1234', {
+      ...SIGNED_IN_CUSTOMER,
+      user_type: role,
+    });
+    expect(await screen.findByTestId(home)).toBeTruthy();
+    expect(await storedValues()).toEqual({ ...SIGNED_IN_CUSTOMER, user_type: role, language: 'Arabic' });
+  });
+
   it.each<[string, FakeReply, string, string]>([
     ['a wrong PIN', { json: { success: false, reason: 'Wrong password' } }, 'Invalid Pin', 'pin-screen'],
     [

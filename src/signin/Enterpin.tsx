@@ -4,7 +4,7 @@ import { useRef } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
 import { APP_VERSION } from '../app/config';
 import { NETWORK_ERROR } from '../app/messages';
-import { field, strictRequest } from '../app/request';
+import { field, isRecord, strictRequest } from '../app/request';
 import { readItem, StoredKey, writeItem } from '../app/storage';
 import { colors } from '../components/colors';
 import { Loader } from '../components/Loader';
@@ -70,7 +70,9 @@ export function Enterpin() {
     const { body } = outcome;
     writeItem(StoredKey.language, languageOfReply(field(body, 'langcode')));
     if (field(body, 'success') === true) {
-      writeItem(StoredKey.cards, JSON.stringify(field(body, 'cards') ?? {}));
+      // A reply without card kinds leaves those of the sign-in: the home screen keeps its services.
+      const cards = field(body, 'cards');
+      if (isRecord(cards)) writeItem(StoredKey.cards, JSON.stringify(cards));
       const userType = await readItem(StoredKey.userType);
       navigation.reset({ index: 0, routes: [{ name: signedInRoute(userType) }] });
     } else if (field(body, 'reason') === 'Wrong password') {

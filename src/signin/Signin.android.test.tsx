@@ -64,6 +64,25 @@ describe('signing in', () => {
     expect(await storedValues()).toEqual({});
   });
 
+  it.each([
+    ['SUB RESELLER', 'without card kinds', undefined],
+    ['SUPER_AGENT', 'without card kinds', undefined],
+    ['SUB RESELLER', 'with card kinds that are no object', 'all'],
+    ['SUPER_AGENT', 'with card kinds that are null', null],
+  ])('a %s reply %s signs in, stores no card kinds and opens the PIN screen', async (role, _, cards) => {
+    await signInWith({ json: { ...SIGN_IN_REPLY, user_type: role, cards } });
+    expect(shownMessages()).toEqual([]);
+    expect(await storedValues()).toEqual({
+      login_Status: 'true',
+      language: 'English',
+      token: 'tok-customer',
+      user_type: role,
+      username: 'Samir',
+      CARDS: '{}',
+    });
+    expect(await screen.findByTestId('pin-screen')).toBeTruthy();
+  });
+
   it('sends one sign-in for two quick presses on Login', async () => {
     const http = fakeHttp({ 'POST /api/user/login/': { json: { success: false } } });
     await renderApp();

@@ -12,7 +12,7 @@ import { Loader } from '../components/Loader';
 import { alert } from '../platform/messageBox';
 import { Login_en } from './Login_en';
 import { processValues } from './processValues';
-import { type CardKinds, type LoginRequest, languageOfReply } from './records';
+import { type CardKinds, type LoginRequest, languageOfReply, Role } from './records';
 import { onSignIn, SIGN_IN_PATH } from './SignInStore';
 
 /** The language code the sign-in sends: the chooser's pick in this run, else the stored language. */
@@ -32,7 +32,10 @@ interface AcceptedSignIn {
   cards: CardKinds;
 }
 
-/** A sign-in counts only when the reply carries everything the app stores from it. */
+/** Only the customer's screens read card kinds: a console account offers none when its reply has none. */
+const needsCardKinds = (userType: string) => userType !== Role.agent && userType !== Role.superAgent;
+
+/** A sign-in counts only when the reply carries everything the app needs from it for the account's role. */
 function readAccepted(body: unknown): AcceptedSignIn | null {
   const token = field(body, 'token');
   const userType = field(body, 'user_type');
@@ -40,11 +43,11 @@ function readAccepted(body: unknown): AcceptedSignIn | null {
   const firstName = field(body, 'first_name');
   const langcode = field(body, 'langcode');
   if (typeof token !== 'string' || typeof userType !== 'string') return null;
-  if (!isRecord(cards)) return null;
+  if (!isRecord(cards) && needsCardKinds(userType)) return null;
   return {
     token,
     user_type: userType,
-    cards: cards as CardKinds,
+    cards: isRecord(cards) ? (cards as CardKinds) : {},
     first_name: typeof firstName === 'string' ? firstName : '',
     langcode: typeof langcode === 'string' ? langcode : undefined,
   };

@@ -2,6 +2,7 @@ import { type ReactNode, useRef } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { metrics } from '../../app/metrics';
 import { colors } from '../../components/colors';
+import { DigitInput } from '../../components/DigitInput';
 import { submitOnReturn } from '../../components/returnKey';
 import { ConsoleDateField } from '../ConsoleDateField';
 import { ConsoleSheet, SheetHead } from '../ConsoleSheet';
@@ -144,7 +145,7 @@ function MoneyFormModal({ kind, ...props }: MoneyFormProps & { kind: MoneyFormKi
         />
       </Row>
       <Row label="Transaction Password ">
-        <TextInput
+        <DigitInput
           {...input('password', 'Transaction Password', props.transpwd, props.changeTranspwd)}
           ref={password}
           keyboardType="number-pad"

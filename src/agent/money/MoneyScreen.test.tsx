@@ -398,6 +398,20 @@ describe.each(FORM_CASES)('the agent %s screen, %s form', (kind, form) => {
     expect(moneyPosts(http.sent)).toHaveLength(1);
   });
 
+  it.each([
+    ['Arabic-Indic', '٢٣٤٥'],
+    ['Extended Arabic-Indic', '۲۳۴۵'],
+  ])('sends a transaction password typed in %s digits as ASCII digits', async (_, typed) => {
+    const http = await openMoney(kind);
+    await fill(kind, form, ' 25.5 ', typed);
+    await press(`${form}-form-submit`);
+    expect(moneyPosts(http.sent).map((request) => request.body)).toEqual([
+      dated
+        ? { amount: '25.5', txn_password: '2345', date: '05-03-2030' }
+        : { amount: '25.5', txn_password: '2345', description: 'cash in hand' },
+    ]);
+  });
+
   it.each<[string, FakeReply, string, string[]]>([
     ['an error', { status: 500, json: { detail: 'Server error' } }, NETWORK, ['OK']],
     [

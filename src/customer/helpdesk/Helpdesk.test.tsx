@@ -104,10 +104,8 @@ describe('the helpdesk', () => {
     expect(Boolean(screen.queryByTestId('complaint-form'))).toBe(formStays);
   });
 
-  it.each([
-    ['Submit', () => fireEvent.press(screen.getByTestId('complaint-submit'))],
-    ["the subject's send key", () => fireEvent(screen.getByTestId('complaint-subject'), 'submitEditing')],
-  ])('a second %s while the create runs sends nothing more', async (_, send) => {
+  it('a second Submit while the create runs sends nothing more', async () => {
+    const send = () => fireEvent.press(screen.getByTestId('complaint-submit'));
     const pending: (() => void)[] = [];
     const http = fakeHttp({
       'GET /api/wallet/my-balance/': { json: { balance: 250 } },
@@ -134,15 +132,38 @@ describe('the helpdesk', () => {
     expect(screen.queryByTestId('complaint-form')).toBeNull();
   });
 
-  it('the transaction number moves on to the subject; the subject sends', async () => {
-    replies();
+  it("the transaction number moves on to the subject; the subject's return key takes a new line", async () => {
+    const http = replies();
     await open();
-    await fillForm('31', 'subject');
+    await fillForm('31', 'line one');
     expect(
       ['complaint-trans-id', 'complaint-subject'].map((id) => screen.getByTestId(id).props.returnKeyType),
-    ).toEqual(['next', 'send']);
-    // One line of subject: its return key sends instead of starting a new line.
-    expect(screen.getByTestId('complaint-subject').props.blurOnSubmit).toBe(true);
+    ).toEqual(['next', 'default']);
+    // A field of several lines that keeps its focus on return: the key starts a new line.
+    const subject = screen.getByTestId('complaint-subject');
+    expect(subject.props).toMatchObject({ multiline: true, blurOnSubmit: false });
+    expect(subject.props.onSubmitEditing).toBeUndefined();
+    await act(async () => {
+      fireEvent(subject, 'submitEditing');
+    });
+    expect(http.sent).toHaveLength(2);
+    expect(screen.getByTestId('complaint-form')).toBeTruthy();
+  });
+
+  it.each([
+    ['Arabic-Indic', '١٢٣٤'],
+    ['Extended Arabic-Indic', '۱۲۳۴'],
+  ])('sends a transaction number typed in %s digits as ASCII digits', async (_, typed) => {
+    const http = replies();
+    await open();
+    await fillForm(typed, 'subject');
+    await submit();
+    expect(http.sent[2]).toEqual({
+      method: 'POST',
+      path: '/api/helpdesk/create-ticket/',
+      headers: { Accept: 'application/json', Authorization: 'Token tok', 'Content-Type': 'application/json' },
+      body: { trans_id: '1234', subject: 'subject', message: 'subject' },
+    });
   });
 
   it('a failed first load alerts and offers to try again', async () => {

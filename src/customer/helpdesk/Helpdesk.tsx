@@ -4,7 +4,7 @@ import { shown } from '../../app/replyValues';
 import { readItem, StoredKey } from '../../app/storage';
 import { colors } from '../../components/colors';
 import { LoadPlaceholder, useLoadPhase } from '../../components/LoadFailed';
-import { nextFieldOnReturn, submitOnReturn } from '../../components/returnKey';
+import { newLineOnReturn, nextFieldOnReturn } from '../../components/returnKey';
 import { useSubmitOnce } from '../../components/useSubmitOnce';
 import { getHelpdeskLang } from '../../lang/LanguageResource';
 import { alert } from '../../platform/messageBox';
@@ -29,7 +29,7 @@ export function Helpdesk({ navigation, route }: SignedInScreenProps<'Helpdesk'>)
   const [isModalVisible, setModalVisible] = useState(false);
   const [transId, setTransId] = useState('');
   const [subject, setSubject] = useState('');
-  // The button and the subject's send key both come here: one ticket at a time.
+  // One ticket at a time: a press that comes before the button is drawn disabled sends nothing more.
   const submitting = useSubmitOnce();
   const subjectField = useRef<TextInput>(null);
   const texts = getHelpdeskLang(language);
@@ -140,6 +140,7 @@ export function Helpdesk({ navigation, route }: SignedInScreenProps<'Helpdesk'>)
       >
         <SheetField
           testID="complaint-trans-id"
+          asciiDigits
           placeholder={texts.Transaction_No}
           maxLength={10}
           value={transId}
@@ -154,7 +155,8 @@ export function Helpdesk({ navigation, route }: SignedInScreenProps<'Helpdesk'>)
           multiline
           value={subject}
           onChangeText={setSubject}
-          {...submitOnReturn(() => void createTicketPressed(), 'send')}
+          // The subject may span several lines: its return key starts a new one, the button sends.
+          {...newLineOnReturn}
           style={styles.subject}
         />
       </ModalSheet>

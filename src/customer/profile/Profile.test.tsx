@@ -175,6 +175,21 @@ describe('the PIN change', () => {
     await changePin('customer123', '4321');
     expect(shownMessages()).toEqual([message]);
   });
+
+  it.each([
+    ['Arabic-Indic', '١٢٣٤'],
+    ['Extended Arabic-Indic', '۱۲۳۴'],
+  ])('sends a new PIN typed in %s digits as the ASCII digits the PIN screen sends', async (_, typed) => {
+    const http = replies({ 'POST /api/user/set-txn-password/': { json: { success: true } } });
+    await open();
+    await changePin('customer123', typed);
+    expect(http.sent[1]).toEqual({
+      method: 'POST',
+      path: '/api/user/set-txn-password/',
+      headers: HEADERS,
+      body: { profile_password: 'customer123', txn_password: '1234' },
+    });
+  });
 });
 
 describe('the return key', () => {

@@ -1,12 +1,12 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { type ReactNode, useRef } from 'react';
-import { Pressable, StyleSheet, Text, type TextInput, type TextInputProps } from 'react-native';
+import { Pressable, StyleSheet, Text, type TextInput } from 'react-native';
 import { colors } from '../../components/colors';
 import { scaleToScreen } from '../../components/normalizeFont';
 import { nextFieldOnReturn, submitOnReturn } from '../../components/returnKey';
 import type { ProfileTexts } from '../../lang/LanguageResource';
 import { ModalSheet } from '../ModalSheet';
-import { SheetField } from '../SheetField';
+import { SheetField, type SheetFieldProps } from '../SheetField';
 
 export const LANG_MAP = ['English', 'عربى'] as const;
 export type LanguageEntry = (typeof LANG_MAP)[number];
@@ -25,7 +25,10 @@ interface TwoFieldProps extends FormProps {
   onSubmit: () => void;
 }
 
-type SecretField = Pick<TextInputProps, 'testID' | 'placeholder' | 'maxLength' | 'keyboardType'>;
+type SecretField = Pick<
+  SheetFieldProps,
+  'testID' | 'placeholder' | 'maxLength' | 'keyboardType' | 'asciiDigits'
+>;
 
 interface SecretPairSheetProps extends TwoFieldProps {
   testID: string;
@@ -98,7 +101,14 @@ export function PinForm(props: TwoFieldProps) {
       cancelTestID="pin-change-cancel"
       fields={[
         { testID: 'pin-change-password', placeholder: texts.Enter_profile_pwd, maxLength: 19 },
-        { testID: 'pin-change-new', placeholder: texts.Enter_new_pin, maxLength: 6, keyboardType: 'numeric' },
+        {
+          testID: 'pin-change-new',
+          placeholder: texts.Enter_new_pin,
+          maxLength: 6,
+          keyboardType: 'numeric',
+          // The PIN screen sends ASCII digits, so the new PIN is stored as they will come.
+          asciiDigits: true,
+        },
       ]}
     >
       <Text style={styles.hint}>{texts.Pin_cond}</Text>
