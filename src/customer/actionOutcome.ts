@@ -2,7 +2,7 @@ import { successReading } from '../app/replySuccess';
 import type { LenientOutcome } from '../app/request';
 import { isLapsedSession } from './balanceGate';
 
-/** How a customer's action was answered: done, refused, a lapsed session, or no usable reply (none, or not JSON). */
+/** How a customer's action was answered: done, refused, a lapsed session, or no usable reply. */
 export type ActionOutcome = 'done' | 'refused' | 'session-lapsed' | 'failed';
 
 /** A reply with a JSON body, and the status it came with. */

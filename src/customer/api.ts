@@ -39,7 +39,7 @@ export function customerGetText(path: string, token: string | null | undefined):
   });
 }
 
-/** A lenient POST of the customer and voucher screens, with its JSON body; `read` as `lenientRequest` takes it. */
+/** A lenient POST of the customer and voucher screens, with its JSON body; `read` as in `lenientRequest`. */
 export function customerPost(
   path: string,
   token: string | null | undefined,

@@ -25,7 +25,7 @@ export interface GateTexts {
 
 const ENGLISH_TEXTS: GateTexts = { networkError: NETWORK_ERROR, sessionExpired: SESSION_EXPIRED };
 
-/** A lapsed session: "Session Expired" (or the screen's own words for it) and, without waiting for OK, the PIN screen. */
+/** A lapsed session: "Session Expired" (or the screen's words for it), then at once the PIN screen. */
 export function expireSession(openPin: () => void, sessionExpired: string = SESSION_EXPIRED): void {
   alert(sessionExpired);
   openPin();
