@@ -128,6 +128,28 @@ describe('buying cards', () => {
     }
   });
 
+  it('makes and charges a purchase whose answer a fault loses or replaces afterwards', async () => {
+    const auth = await customer();
+    const card = { id: 201, quantity: 1, card_type: 'data' };
+    const before = server().state.purchases.length;
+    server().addFaults([
+      { method: 'POST', path: '/api/cards/buy-card/', after: true, drop: true },
+      {
+        method: 'POST',
+        path: '/api/cards/buy-card/',
+        after: true,
+        status: 502,
+        rawBody: '<html>Bad Gateway</html>',
+      },
+    ]);
+    await assert.rejects(buy(card, auth), TypeError);
+    const gateway = await buy(card, auth);
+    assert.deepEqual([gateway.status, gateway.text], [502, '<html>Bad Gateway</html>']);
+    assert.equal(server().state.purchases.length, before + 2);
+    const wallet = await call(server(), '/api/wallet/my-balance/', { headers: auth });
+    assert.equal((wallet.body as { balance: number }).balance, 250 - 2 * 8);
+  });
+
   it('rejects quantities outside 1 to 5', async () => {
     const auth = await customer();
     for (const quantity of [0, 6, 2.5, '3']) {

@@ -1,4 +1,10 @@
-import { type ActionVerdict, actionVerdict } from './replySuccess';
+import {
+  type ActionVerdict,
+  actionVerdict,
+  type SuccessReading,
+  successReading,
+  truthReading,
+} from './replySuccess';
 
 describe('an action reply', () => {
   it.each<[unknown, ActionVerdict]>([
@@ -33,5 +39,28 @@ describe('an action reply', () => {
     ['done', { kind: 'unknown' }],
   ])('read the action reply %j as %j', (body, verdict) => {
     expect(actionVerdict(body)).toEqual(verdict);
+  });
+});
+
+describe('a flag read for truth', () => {
+  it.each<[unknown, SuccessReading]>([
+    [true, 'yes'],
+    [1, 'yes'],
+    ['1', 'yes'],
+    ['true', 'yes'],
+    [false, 'no'],
+    [0, 'no'],
+    ['0', 'no'],
+    ['false', 'no'],
+    ['', 'neither'],
+    [null, 'neither'],
+    [undefined, 'neither'],
+    ['yes', 'neither'],
+    ['True', 'neither'],
+    [2, 'neither'],
+    [[true], 'neither'],
+  ])('%j reads %s, as a flag and as success', (value, reading) => {
+    expect(truthReading(value)).toBe(reading);
+    expect(successReading({ success: value })).toBe(reading);
   });
 });

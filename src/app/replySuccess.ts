@@ -6,12 +6,16 @@ export type SuccessReading = 'yes' | 'no' | 'neither';
 const YES: readonly unknown[] = [true, 1, '1', 'true'];
 const NO: readonly unknown[] = [false, 0, '0', 'false'];
 
-/** Reads `success` for truth: true, 1, "1", "true" say yes; false, 0, "0", "false" say no. */
-export function successReading(body: unknown): SuccessReading {
-  const success = field(body, 'success');
-  if (YES.includes(success)) return 'yes';
-  if (NO.includes(success)) return 'no';
+/** Reads a flag of a reply for truth: true, 1, "1", "true" say yes; false, 0, "0", "false" say no. */
+export function truthReading(value: unknown): SuccessReading {
+  if (YES.includes(value)) return 'yes';
+  if (NO.includes(value)) return 'no';
   return 'neither';
+}
+
+/** Reads `success` for truth, as `truthReading` does. */
+export function successReading(body: unknown): SuccessReading {
+  return truthReading(field(body, 'success'));
 }
 
 /** What a reply says became of an action the user asked for (a purchase, a money move, an account write). */

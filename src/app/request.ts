@@ -44,9 +44,15 @@ async function exchange(spec: RequestSpec): Promise<Exchange> {
   }
 }
 
-function parseJson(text: string): { ok: true; value: unknown } | { ok: false } {
+/** Reads a reply body as JSON; throws when it is not JSON. */
+export type BodyReader = (text: string) => unknown;
+
+function parseJson(
+  text: string,
+  read: BodyReader = JSON.parse,
+): { ok: true; value: unknown } | { ok: false } {
   try {
-    return { ok: true, value: JSON.parse(text) };
+    return { ok: true, value: read(text) };
   } catch {
     return { ok: false };
   }
@@ -61,10 +67,11 @@ export type LenientOutcome =
   /** A reply whose body is not JSON. */
   | { kind: 'not-json'; status: number };
 
-export async function lenientRequest(spec: RequestSpec): Promise<LenientOutcome> {
+/** `read` replaces `JSON.parse` for replies whose numbers must keep their digits. */
+export async function lenientRequest(spec: RequestSpec, read?: BodyReader): Promise<LenientOutcome> {
   const result = await exchange(spec);
   if (result.kind === 'no-reply') return result;
-  const parsed = parseJson(result.text);
+  const parsed = parseJson(result.text, read);
   return parsed.ok
     ? { kind: 'reply', status: result.status, body: parsed.value }
     : { kind: 'not-json', status: result.status };

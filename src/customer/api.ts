@@ -1,4 +1,5 @@
 import {
+  type BodyReader,
   type LenientOutcome,
   type LenientTextOutcome,
   lenientRequest,
@@ -38,13 +39,14 @@ export function customerGetText(path: string, token: string | null | undefined):
   });
 }
 
-/** A lenient POST of the customer and voucher screens, with its JSON body. */
+/** A lenient POST of the customer and voucher screens, with its JSON body; `read` as in `lenientRequest`. */
 export function customerPost(
   path: string,
   token: string | null | undefined,
   body: unknown,
+  read?: BodyReader,
 ): Promise<LenientOutcome> {
-  return lenientRequest({ method: 'POST', path, token: token ?? '', body });
+  return lenientRequest({ method: 'POST', path, token: token ?? '', body }, read);
 }
 
 /** Percent-encodes a value placed in a query string (its UTF-8 bytes). */

@@ -1,6 +1,7 @@
+import type { LenientOutcome } from '../app/request';
 import { NETWORK, shownMessages } from '../testing/alerts';
 import { type FakeReply, fakeHttp } from '../testing/fakeHttp';
-import { balanceGate } from './balanceGate';
+import { balanceGate, isLapsedSession } from './balanceGate';
 
 const WALLET = { success: true, balance: 25, balance_to_pay: '40.00', used_credit: '15.50' };
 
@@ -56,5 +57,25 @@ describe('the balance gate', () => {
     await balanceGate('tok-1', jest.fn(), texts);
     await balanceGate('tok-1', jest.fn(), texts);
     expect(shownMessages()).toEqual(['انتهت الجلسة', 'شبكة']);
+  });
+});
+
+describe('a lapsed session on a screen’s own request', () => {
+  it.each<[string, LenientOutcome, boolean]>([
+    ['a 401 "Invalid token."', { kind: 'reply', status: 401, body: { detail: 'Invalid token.' } }, true],
+    ['a 403 "TXN_PASS_EXPIRED"', { kind: 'reply', status: 403, body: { detail: 'TXN_PASS_EXPIRED' } }, true],
+    ['a 401 "رمز غير صحيح"', { kind: 'reply', status: 401, body: { detail: 'رمز غير صحيح' } }, true],
+    [
+      'a 401 "Old password is wrong."',
+      { kind: 'reply', status: 401, body: { detail: 'Old password is wrong.' } },
+      false,
+    ],
+    ['a 500 "Invalid token."', { kind: 'reply', status: 500, body: { detail: 'Invalid token.' } }, false],
+    ['a 200 "Invalid token."', { kind: 'reply', status: 200, body: { detail: 'Invalid token.' } }, false],
+    ['a 401 without detail', { kind: 'reply', status: 401, body: { success: false } }, false],
+    ['a 401 that is not JSON', { kind: 'not-json', status: 401 }, false],
+    ['no reply', { kind: 'no-reply' }, false],
+  ])('%s lapsed: %s', (_, outcome, lapsed) => {
+    expect(isLapsedSession(outcome)).toBe(lapsed);
   });
 });

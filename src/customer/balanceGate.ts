@@ -1,5 +1,6 @@
 import { NETWORK_ERROR } from '../app/messages';
 import { field, isRecord, type LenientOutcome } from '../app/request';
+import { SESSION_DETAILS } from '../app/sessionDetails';
 import { alert } from '../platform/messageBox';
 import { customerGet } from './api';
 import type { ApiValue, WalletBalance } from './records';
@@ -24,6 +25,24 @@ export interface GateTexts {
 
 const ENGLISH_TEXTS: GateTexts = { networkError: NETWORK_ERROR, sessionExpired: SESSION_EXPIRED };
 
+/** A lapsed session: "Session Expired" (or the screen's words for it), then at once the PIN screen. */
+export function expireSession(openPin: () => void, sessionExpired: string = SESSION_EXPIRED): void {
+  alert(sessionExpired);
+  openPin();
+}
+
+const LAPSED_STATUSES: ReadonlySet<number> = new Set([401, 403]);
+
+/**
+ * Whether a screen's own request, after the gate, was answered as a lapsed session: a 401 or 403 whose
+ * `detail` is one of the lapsed-session texts. Any other refusal is the screen's own to tell.
+ */
+export function isLapsedSession(outcome: LenientOutcome): boolean {
+  if (outcome.kind !== 'reply' || !LAPSED_STATUSES.has(outcome.status)) return false;
+  const detail = field(outcome.body, 'detail');
+  return typeof detail === 'string' && SESSION_DETAILS.has(detail);
+}
+
 /**
  * Judges a reply the way the gate does: any status but 200 is a lapsed session ("Session Expired" and the
  * PIN screen over the current one, without waiting for OK; the body is not read); no reply, or a 200
@@ -39,8 +58,7 @@ export function judgeGateReply(
     return { passed: false, reason: 'no-reply' };
   }
   if (outcome.status !== 200) {
-    alert(texts.sessionExpired);
-    openPin();
+    expireSession(openPin, texts.sessionExpired);
     return { passed: false, reason: 'session-expired' };
   }
   // A 200 without a readable body has no balance to show and proves nothing about the session.

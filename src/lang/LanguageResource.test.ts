@@ -39,7 +39,7 @@ const sizes: [string, number][] = [
   ['getTransactionsLang', 15],
   ['getHelpdeskLang', 13],
   ['getSidebarLang', 2],
-  ['getBuyCardLang', 15],
+  ['getBuyCardLang', 16],
   ['getShowkey', 21],
   ['getShowTicketLang', 12],
   ['getOffilineLang', 9],
@@ -49,10 +49,10 @@ const sizes: [string, number][] = [
 ];
 
 describe('sections', () => {
-  it('hold 150 keys in all', () => {
+  it('hold 151 keys in all', () => {
     expect(Object.keys(getters)).toEqual(sizes.map(([name]) => name));
     const all = Object.values(getters).reduce((sum, get) => sum + Object.keys(get('English')).length, 0);
-    expect(all).toBe(150);
+    expect(all).toBe(151);
   });
 
   it.each(sizes)('%s: %i keys, the same in both languages and in the same order', (name, size) => {

@@ -185,6 +185,8 @@ const buyCardEn = {
   Card_Max: 'You can pick only 5 cards per purchase',
   Net_check_Error: 'Something went wrong, Please check internet connection',
   No_Keys_Msg: 'The purchase gave no cards. Please check your transactions.',
+  Outcome_Unknown_Msg:
+    'No clear answer came from the server, so the card may or may not have been bought. Please check your transactions before you buy again.',
 } as const;
 export type BuyCardTexts = Record<keyof typeof buyCardEn, string>;
 const buyCardAr: BuyCardTexts = {
@@ -203,6 +205,8 @@ const buyCardAr: BuyCardTexts = {
   Card_Max: 'يمكنك اختيار 5 بطاقات فقط لكل عملية شراء',
   Net_check_Error: 'حدث خطأ ما ، يرجى التحقق من اتصال الإنترنت',
   No_Keys_Msg: 'لم تعطِ عملية الشراء أي بطاقات. يرجى مراجعة معاملاتك.',
+  Outcome_Unknown_Msg:
+    'لم يصل رد واضح من الخادم، لذلك ربما تم شراء البطاقة وربما لم يتم. يرجى مراجعة معاملاتك قبل الشراء مرة أخرى.',
 };
 const buyCard = section(buyCardEn, buyCardAr);
 

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { NETWORK, shownMessages } from '../../testing/alerts';
 import { type FakeReply, fakeHttp } from '../../testing/fakeHttp';
+import { LAPSED_SESSION_REPLIES } from '../../testing/lapsedSessions';
 import { seedStore } from '../../testing/store';
 import { renderCustomerScreen } from '../renderCustomerScreen';
 import { Helpdesk } from './Helpdesk';
@@ -92,7 +93,15 @@ describe('the helpdesk', () => {
 
   it.each<[string, FakeReply, string, boolean]>([
     ['refused', { json: { success: false } }, 'Try Again', false],
-    ['answered without success', { status: 401, json: { detail: 'Invalid token.' } }, 'Try Again', false],
+    ['refused with "false"', { json: { success: 'false' } }, 'Try Again', false],
+    ['refused with "0"', { json: { success: '0' } }, 'Try Again', false],
+    ['answered without success', { status: 400, json: { detail: 'subject: required' } }, 'Try Again', false],
+    [
+      'answered with a 401 of another detail',
+      { status: 401, json: { detail: 'Not allowed.' } },
+      'Try Again',
+      false,
+    ],
     ['not answered', 'no-reply', NETWORK, true],
     ['answered with no JSON', { text: 'oops' }, NETWORK, true],
   ])('a create %s alerts as it should', async (_, reply, message, formStays) => {
@@ -103,6 +112,51 @@ describe('the helpdesk', () => {
     expect(shownMessages()).toEqual([message]);
     expect(Boolean(screen.queryByTestId('complaint-form'))).toBe(formStays);
   });
+
+  it.each<[string, unknown]>([
+    ['1', 1],
+    ['"1"', '1'],
+    ['"true"', 'true'],
+  ])('a create answered with success %s is a created ticket', async (_, success) => {
+    const http = replies({ json: { success } });
+    await open();
+    await fillForm('31', 'subject');
+    await submit();
+    expect(shownMessages()).toEqual([]);
+    expect(http.sent.slice(3).map((each) => each.path)).toEqual([
+      '/api/wallet/my-balance/',
+      '/api/helpdesk/list-tickets-for-user-or-agent/',
+    ]);
+  });
+
+  it.each(LAPSED_SESSION_REPLIES)(
+    'a create answered with %s closes the form, says "Session Expired" and opens the PIN screen',
+    async (_, reply) => {
+      const http = replies(reply);
+      const { opened } = await open();
+      await fillForm('31', 'subject');
+      await submit();
+      expect(shownMessages()).toEqual(['Session Expired']);
+      expect(opened.map((each) => each.name)).toEqual(['Enterpin']);
+      expect(screen.queryByTestId('complaint-form', { includeHiddenElements: true })).toBeNull();
+      expect(http.sent).toHaveLength(3);
+    },
+  );
+
+  it.each(LAPSED_SESSION_REPLIES)(
+    'a ticket list answered with %s says "Session Expired" and opens the PIN screen',
+    async (_, reply) => {
+      fakeHttp({
+        'GET /api/wallet/my-balance/': { json: { balance: 250 } },
+        'GET /api/helpdesk/list-tickets-for-user-or-agent/': reply,
+      });
+      await seedStore({ language: 'English' });
+      const { opened } = await renderCustomerScreen('Helpdesk', Helpdesk, PARAMS);
+      await screen.findByTestId('load-failed', { includeHiddenElements: true });
+      expect(shownMessages()).toEqual(['Session Expired']);
+      expect(opened.map((each) => each.name)).toEqual(['Enterpin']);
+    },
+  );
 
   it('a second Submit while the create runs sends nothing more', async () => {
     const send = () => fireEvent.press(screen.getByTestId('complaint-submit'));

@@ -8,7 +8,8 @@ import { newLineOnReturn, nextFieldOnReturn } from '../../components/returnKey';
 import { useSubmitOnce } from '../../components/useSubmitOnce';
 import { getHelpdeskLang } from '../../lang/LanguageResource';
 import { alert } from '../../platform/messageBox';
-import { BALANCE_PENDING, balanceGate, NETWORK_ERROR } from '../balanceGate';
+import type { ActionOutcome } from '../actionOutcome';
+import { BALANCE_PENDING, balanceGate, expireSession, NETWORK_ERROR } from '../balanceGate';
 import { ModalSheet } from '../ModalSheet';
 import type { ApiValue, Ticket } from '../records';
 import type { SignedInScreenProps } from '../routes';
@@ -34,8 +35,10 @@ export function Helpdesk({ navigation, route }: SignedInScreenProps<'Helpdesk'>)
   const subjectField = useRef<TextInput>(null);
   const texts = getHelpdeskLang(language);
 
+  const openPin = useCallback(() => navigation.navigate('Enterpin' as never), [navigation]);
+
   const getData = useCallback(async () => {
-    const gate = await balanceGate(token, () => navigation.navigate('Enterpin' as never));
+    const gate = await balanceGate(token, openPin);
     if (!alive.current) return;
     if (!gate.passed) {
       setPhase((phase) => (phase === 'shown' ? phase : 'failed'));
@@ -43,15 +46,16 @@ export function Helpdesk({ navigation, route }: SignedInScreenProps<'Helpdesk'>)
     }
     const listed = await fetchTickets(token);
     if (!alive.current) return;
-    if (listed === null) {
-      alert(NETWORK_ERROR);
+    if (!listed.ok) {
+      if (listed.problem === 'session-lapsed') expireSession(openPin);
+      else alert(NETWORK_ERROR);
       setPhase((phase) => (phase === 'shown' ? phase : 'failed'));
       return;
     }
-    setTickets(listed);
+    setTickets(listed.tickets);
     setBalance(gate.balance);
     setPhase('shown');
-  }, [token, navigation, alive, setPhase]);
+  }, [token, openPin, alive, setPhase]);
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: loads once on opening
   useEffect(() => {
@@ -69,8 +73,13 @@ export function Helpdesk({ navigation, route }: SignedInScreenProps<'Helpdesk'>)
     setSubject('');
   };
 
-  const navIn = (outcome: 'done' | 'refused') => {
+  const navIn = (outcome: Exclude<ActionOutcome, 'failed'>) => {
+    // Closed before the PIN screen too: an open sheet would lie over it.
     _hideModal();
+    if (outcome === 'session-lapsed') {
+      expireSession(openPin);
+      return;
+    }
     if (outcome === 'refused') {
       alert('Try Again');
       return;

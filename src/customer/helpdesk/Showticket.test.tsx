@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { pressMessageButton, shownMessages } from '../../testing/alerts';
 import { type FakeReply, fakeHttp } from '../../testing/fakeHttp';
+import { LAPSED_SESSION_REPLIES } from '../../testing/lapsedSessions';
 import { seedStore } from '../../testing/store';
 import { renderCustomerScreen } from '../renderCustomerScreen';
 import { Showticket } from './Showticket';
@@ -74,6 +75,8 @@ describe('the ticket screen', () => {
 
   it.each<[string, FakeReply, string]>([
     ['refused', { json: { success: false } }, 'Try Again'],
+    ['refused with "false"', { json: { success: 'false' } }, 'Try Again'],
+    ['refused with "0"', { json: { success: '0' } }, 'Try Again'],
     ['without success', { status: 404, json: { detail: 'Not found.' } }, 'Try Again'],
     ['not answered', 'no-reply', 'Server not responding'],
     ['not JSON', { text: '<html>' }, 'Server not responding'],
@@ -84,6 +87,28 @@ describe('the ticket screen', () => {
     expect(shownMessages().at(-1)).toBe(message);
     expect(opened).toEqual([]);
   });
+
+  it.each<[string, unknown]>([
+    ['1', 1],
+    ['"true"', 'true'],
+  ])('a delete answered with success %s is a deleted ticket', async (_, success) => {
+    replies({ json: { success } });
+    const { opened } = await renderCustomerScreen('Showticket', Showticket, PARAMS);
+    await confirmDelete();
+    expect(shownMessages().at(-1)).toBe('Deleted Successfully');
+    expect(opened.map((each) => each.name)).toEqual(['Home']);
+  });
+
+  it.each(LAPSED_SESSION_REPLIES)(
+    'a delete answered with %s says "Session Expired" and opens the PIN screen',
+    async (_, reply) => {
+      replies(reply);
+      const { opened } = await renderCustomerScreen('Showticket', Showticket, PARAMS);
+      await confirmDelete();
+      expect(shownMessages().at(-1)).toBe('Session Expired');
+      expect(opened.map((each) => each.name)).toEqual(['Enterpin']);
+    },
+  );
 
   it('a second Delete while the first runs does nothing', async () => {
     const pending: (() => void)[] = [];

@@ -5,7 +5,8 @@ import { shown } from '../../app/replyValues';
 import { AppStyles } from '../../components/AppStyles';
 import { colors } from '../../components/colors';
 import { dialog, alert as showAlert } from '../../platform/messageBox';
-import { BALANCE_PENDING, balanceGate } from '../balanceGate';
+import type { ActionOutcome } from '../actionOutcome';
+import { BALANCE_PENDING, balanceGate, expireSession } from '../balanceGate';
 import { NoticeStrip } from '../NoticeStrip';
 import { notice } from '../notices';
 import type { ApiValue } from '../records';
@@ -21,17 +22,23 @@ export function Showticket({ navigation, route }: SignedInScreenProps<'Showticke
   const [deleting, setDeleting] = useState(false);
   const busy = useRef(false);
 
+  const openPin = () => navigation.navigate('Enterpin' as never);
+
   // biome-ignore lint/correctness/useExhaustiveDependencies: the balance is read once on opening
   useEffect(() => {
     void (async () => {
-      const gate = await balanceGate(token, () => navigation.navigate('Enterpin' as never));
+      const gate = await balanceGate(token, openPin);
       if (alive.current && gate.passed) setBalance(gate.balance);
     })();
   }, []);
 
   const goHome = () => navigation.reset({ index: 0, routes: [{ name: 'Home' }] });
 
-  const navIn = (outcome: 'done' | 'refused') => {
+  const navIn = (outcome: Exclude<ActionOutcome, 'failed'>) => {
+    if (outcome === 'session-lapsed') {
+      expireSession(openPin);
+      return;
+    }
     if (outcome === 'refused') {
       showAlert('Try Again');
       return;

@@ -1,8 +1,8 @@
 import { field, recordList } from '../../app/replyValues';
-import type { LenientOutcome } from '../../app/request';
+import { type ActionOutcome, actionOutcome, saysYes } from '../actionOutcome';
 import { customerGet, customerPost } from '../api';
+import { isLapsedSession } from '../balanceGate';
 import type { Ticket } from '../records';
-import { type ActionOutcome, saysSuccess } from '../saysSuccess';
 
 export const TICKETS_PATH = '/api/helpdesk/list-tickets-for-user-or-agent/';
 export const CREATE_TICKET_PATH = '/api/helpdesk/create-ticket/';
@@ -15,21 +15,22 @@ export interface CreateTicketRequest {
   message: string;
 }
 
-const judged = (outcome: LenientOutcome): ActionOutcome =>
-  outcome.kind !== 'reply' ? 'failed' : saysSuccess(outcome.body) ? 'done' : 'refused';
+/** The tickets of the signed-in account, or why they did not come. */
+export type TicketsOutcome =
+  { ok: true; tickets: Ticket[] } | { ok: false; problem: Exclude<ActionOutcome, 'done' | 'refused'> };
 
-/** The tickets of the signed-in account, or null when the list did not arrive as JSON. */
-export async function fetchTickets(token: string): Promise<Ticket[] | null> {
+export async function fetchTickets(token: string): Promise<TicketsOutcome> {
   const outcome = await customerGet(TICKETS_PATH, token);
-  if (outcome.kind !== 'reply') return null;
-  return recordList<Ticket>(field(outcome.body, 'tickets'));
+  if (outcome.kind !== 'reply') return { ok: false, problem: 'failed' };
+  if (isLapsedSession(outcome)) return { ok: false, problem: 'session-lapsed' };
+  return { ok: true, tickets: recordList<Ticket>(field(outcome.body, 'tickets')) };
 }
 
 export async function createTicket(token: string, trans_id: string, subject: string): Promise<ActionOutcome> {
   const request: CreateTicketRequest = { trans_id, subject, message: subject };
-  return judged(await customerPost(CREATE_TICKET_PATH, token, request));
+  return actionOutcome(await customerPost(CREATE_TICKET_PATH, token, request), saysYes);
 }
 
 export async function deleteTicket(token: string, id: Ticket['id']): Promise<ActionOutcome> {
-  return judged(await customerPost(DELETE_TICKET_PATH, token, { id }));
+  return actionOutcome(await customerPost(DELETE_TICKET_PATH, token, { id }), saysYes);
 }

@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { shownMessages } from '../../testing/alerts';
 import { type FakeReply, fakeHttp } from '../../testing/fakeHttp';
+import { LAPSED_SESSION_REPLIES } from '../../testing/lapsedSessions';
 import { seedStore } from '../../testing/store';
 import { renderCustomerScreen } from '../renderCustomerScreen';
 import { Payment } from './Payment';
@@ -41,7 +42,7 @@ function replies(
 
 async function open(language = 'English') {
   await seedStore({ language });
-  await renderCustomerScreen('Payment', Payment, { token: 'tok', notification: 'n' });
+  return renderCustomerScreen('Payment', Payment, { token: 'tok', notification: 'n' });
 }
 
 beforeEach(() => {
@@ -91,6 +92,17 @@ describe('the credit history', () => {
     await act(async () => fireEvent.press(screen.getByTestId('load-retry')));
     expect(await screen.findByTestId('credit-row-2')).toBeTruthy();
   });
+
+  it.each(LAPSED_SESSION_REPLIES)(
+    'a credit request answered with %s alerts "Session Expired" and opens the PIN screen',
+    async (_, reply) => {
+      replies(reply);
+      const { opened } = await open();
+      await screen.findByTestId('opened-Enterpin');
+      expect(shownMessages()).toEqual(['Session Expired']);
+      expect(opened.map((each) => each.name)).toEqual(['Enterpin']);
+    },
+  );
 
   it('skips the entries that are not records, and shows odd values as empty', async () => {
     replies({

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { shownMessages } from '../../testing/alerts';
 import { type FakeReply, fakeHttp } from '../../testing/fakeHttp';
+import { LAPSED_SESSION_REPLIES } from '../../testing/lapsedSessions';
 import { seedStore } from '../../testing/store';
 import { renderCustomerScreen } from '../renderCustomerScreen';
 import { Transaction } from './Transaction';
@@ -242,6 +243,46 @@ describe('the transaction history', () => {
     expect(shownMessages()).toEqual(['Session Expired']);
     expect(opened.map((each) => each.name)).toEqual(['Enterpin']);
     expect(http.sent).toHaveLength(1);
+  });
+
+  const PRODUCTS = 'POST /api/transactions/list-product-txns-for-customer/';
+  const WALLETS = 'POST /api/transactions/list-wallet-txns-for-customer/';
+  const lapsedLists = [PRODUCTS, WALLETS].flatMap((route) =>
+    LAPSED_SESSION_REPLIES.map(([name, reply]) => [route, name, reply] as const),
+  );
+
+  it.each(lapsedLists)(
+    '%s answered with %s alerts "Session Expired" and opens the PIN screen',
+    async (route, _, reply) => {
+      const http = replies({ [route]: reply });
+      const { opened } = await open();
+      await screen.findByTestId('opened-Enterpin');
+      expect(shownMessages()).toEqual(['Session Expired']);
+      expect(opened.map((each) => each.name)).toEqual(['Enterpin']);
+      expect(`${http.sent.at(-1)?.method} ${http.sent.at(-1)?.path}`).toBe(route);
+      expect(screen.queryByTestId('transaction-screen', { includeHiddenElements: true })).toBeNull();
+    },
+  );
+
+  it('a list refused with a 401 of another detail is shown as the list it holds', async () => {
+    replies({ [WALLETS]: { status: 401, json: { detail: 'Not allowed.' } } });
+    const { opened } = await open();
+    await screen.findByTestId('transaction-screen');
+    expect(shownMessages()).toEqual([]);
+    expect(opened).toEqual([]);
+  });
+
+  it('keeps every digit of key, serial and card numbers sent as long numbers', async () => {
+    const long = '9876543210987655';
+    const purchase = `{"id":42,"product_name":"Zain 5 GB","product_type":"datacard","card_no":${long},"secret_key":${long}1,"amount":8}`;
+    replies({ [PRODUCTS]: { text: `{"product_txns":[${purchase}],"total_amount":8}` } });
+    const { opened } = await open();
+    await act(async () => {
+      fireEvent.press(await screen.findByTestId('product-row-0'));
+    });
+    expect(opened.at(-1)?.params).toMatchObject({
+      trans: { id: 42, card_no: long, secret_key: `${long}1`, amount: 8 },
+    });
   });
 
   it('draws only a window of a long history', async () => {

@@ -3,7 +3,7 @@ import { isEnglish } from '../../lang/LanguageResource';
 import type { DateRangeRequest, ProductHistory, WalletTransactionItem } from '../historyRecords';
 import type { SignedInScreenProps } from '../routes';
 import { UserHeader } from '../UserHeader';
-import { fetchProductHistory, fetchWalletHistory, type ListOutcome } from './historyApi';
+import { fetchProductHistory, fetchWalletHistory, type ListOutcome, LOAD_FAILED } from './historyApi';
 import { Trans_ar } from './Trans_ar';
 import { Trans_en } from './Trans_en';
 import { useDateRangeLoad } from './useDateRangeLoad';
@@ -16,7 +16,8 @@ async function fetchBothHistories(
   isOpen: () => boolean,
 ): Promise<ListOutcome<{ products: ProductHistory; wallet: WalletTransactionItem[] }>> {
   const products = await fetchProductHistory(token, dates);
-  if (!products.ok || !isOpen()) return { ok: false };
+  if (!products.ok) return products;
+  if (!isOpen()) return LOAD_FAILED;
   const wallet = await fetchWalletHistory(token, dates);
   if (!wallet.ok) return wallet;
   return { ok: true, value: { products: products.value, wallet: wallet.value } };

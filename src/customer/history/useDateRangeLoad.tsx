@@ -4,7 +4,7 @@ import { useEffect, useState } from 'react';
 import { readItem, StoredKey } from '../../app/storage';
 import { LoadPlaceholder } from '../../components/LoadFailed';
 import { alert } from '../../platform/messageBox';
-import { BALANCE_PENDING, balanceGate, NETWORK_ERROR } from '../balanceGate';
+import { BALANCE_PENDING, balanceGate, expireSession, NETWORK_ERROR } from '../balanceGate';
 import { todayUtc } from '../historyDates';
 import type { DateRangeRequest } from '../historyRecords';
 import type { ApiValue, WalletBalance } from '../records';
@@ -44,7 +44,8 @@ export function useDateRangeLoad<T>(
 
   const dateFetch = async (dates: DateRangeRequest) => {
     setPhase({ kind: 'loading' });
-    const gate = await balanceGate(token, () => navigation.navigate('Enterpin'));
+    const openPin = () => navigation.navigate('Enterpin');
+    const gate = await balanceGate(token, openPin);
     if (!isOpen.current) return;
     if (!gate.passed) {
       setPhase({ kind: 'failed' });
@@ -53,7 +54,8 @@ export function useDateRangeLoad<T>(
     const reply = await load(token, dates, () => isOpen.current);
     if (!isOpen.current) return;
     if (!reply.ok) {
-      alert(NETWORK_ERROR);
+      if (reply.problem === 'session-lapsed') expireSession(openPin);
+      else alert(NETWORK_ERROR);
       setPhase({ kind: 'failed' });
       return;
     }

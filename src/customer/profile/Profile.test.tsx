@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { processValues } from '../../signin/processValues';
 import { pressMessageButton, shownMessages } from '../../testing/alerts';
 import { type FakeReply, fakeHttp } from '../../testing/fakeHttp';
+import { LAPSED_SESSION_REPLIES } from '../../testing/lapsedSessions';
 import { seedStore, storedValues } from '../../testing/store';
 import { renderCustomerScreen } from '../renderCustomerScreen';
 import { Profile } from './Profile';
@@ -120,7 +121,14 @@ describe('the password change', () => {
     ['success true', { json: { success: true } }, 'Success'],
     ['success false', { json: { success: false } }, 'Change failed'],
     ['success "0"', { json: { success: '0' } }, 'Change failed'],
-    ['a 401 with only detail', { status: 401, json: { detail: 'Invalid token.' } }, 'Change failed'],
+    ['success "false"', { json: { success: 'false' } }, 'Change failed'],
+    ['success 1', { json: { success: 1 } }, 'Success'],
+    ['success "true"', { json: { success: 'true' } }, 'Success'],
+    [
+      'a 401 "Old password is wrong."',
+      { status: 401, json: { detail: 'Old password is wrong.' } },
+      'Change failed',
+    ],
     ['a 200 without success', { json: {} }, 'Change failed'],
     ['no reply', 'no-reply', 'Server not responding'],
     ['a body that is not JSON', { text: 'oops' }, 'Server not responding'],
@@ -167,8 +175,10 @@ describe('the PIN change', () => {
 
   it.each<[string, FakeReply, string]>([
     ['success false', { json: { success: false } }, 'فشل التغيير'],
+    ['success "false"', { json: { success: 'false' } }, 'فشل التغيير'],
     ['no success', { json: { detail: 'x' } }, 'فشل التغيير'],
     ['success true', { json: { success: true } }, 'نجاح'],
+    ['success "1"', { json: { success: '1' } }, 'نجاح'],
   ])('answered with %s alerts in the screen language', async (_, reply, message) => {
     replies({ 'POST /api/user/set-txn-password/': reply });
     await open({ ...SIGNED_IN, language: 'Arabic' });
@@ -190,6 +200,37 @@ describe('the PIN change', () => {
       body: { profile_password: 'customer123', txn_password: '1234' },
     });
   });
+});
+
+describe('a lapsed session', () => {
+  const changes: [string, string, () => Promise<void>][] = [
+    ['password', 'POST /api/user/change-password/', () => changePassword('customer123', 'new!pass1')],
+    ['PIN', 'POST /api/user/set-txn-password/', () => changePin('customer123', '4321')],
+    [
+      'language',
+      'POST /api/user/change-lang/',
+      async () => {
+        await press('profile-language');
+        await press('language-arabic');
+        await press('language-submit');
+      },
+    ],
+  ];
+  const cases = changes.flatMap(([change, route, send]) =>
+    LAPSED_SESSION_REPLIES.map(([reply, answer]) => [change, reply, route, send, answer] as const),
+  );
+
+  it.each(cases)(
+    'a %s change answered with %s says "Session Expired" and opens the PIN screen',
+    async (_, __, route, send, answer) => {
+      replies({ [route]: answer });
+      const { opened } = await open();
+      await send();
+      expect(shownMessages()).toEqual(['Session Expired']);
+      expect(opened.map((each) => each.name)).toEqual(['Enterpin']);
+      expect((await storedValues()).language).toBe('English');
+    },
+  );
 });
 
 describe('the return key', () => {
@@ -256,6 +297,7 @@ describe('the language change', () => {
   it.each<[string, FakeReply, string]>([
     ['refused', { json: { success: false } }, 'Change failed'],
     ['refused with "0"', { json: { success: '0' } }, 'Change failed'],
+    ['refused with "false"', { json: { success: 'false' } }, 'Change failed'],
     ['an error reply', { status: 500, json: { detail: 'x' } }, 'Change failed'],
     ['not answered', 'no-reply', 'Server not responding'],
   ])('a change %s keeps the stored language and first_log', async (_, reply, message) => {

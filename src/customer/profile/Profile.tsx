@@ -10,12 +10,12 @@ import { getOffilineLang, getProfileLang } from '../../lang/LanguageResource';
 import { alert } from '../../platform/messageBox';
 import { processValues } from '../../signin/processValues';
 import { useLogout } from '../../signin/useLogout';
-import { BALANCE_PENDING, balanceGate } from '../balanceGate';
+import type { ActionOutcome } from '../actionOutcome';
+import { BALANCE_PENDING, balanceGate, expireSession } from '../balanceGate';
 import { NoticeStrip } from '../NoticeStrip';
 import { notice } from '../notices';
 import type { ApiValue } from '../records';
 import type { SignedInScreenProps } from '../routes';
-import type { ActionOutcome } from '../saysSuccess';
 import { UserHeader } from '../UserHeader';
 import { useAlive } from '../useAlive';
 import { changeLanguage, changePassword, changePin } from './accountChanges';
@@ -45,13 +45,15 @@ export function Profile({ navigation }: SignedInScreenProps<'Profile'>) {
   // A closing form still takes a second Enter for a moment: one change at a time.
   const { once } = useSubmitOnce();
 
+  const openPin = () => navigation.navigate('Enterpin' as never);
+
   const load = async () => {
     const token = await readItem(StoredKey.token);
     const storedName = await readItem(StoredKey.username);
     const storedLanguage = (await readItem(StoredKey.language)) ?? 'English';
     if (!alive.current) return;
     setLanguage(storedLanguage);
-    const gate = await balanceGate(token, () => navigation.navigate('Enterpin' as never));
+    const gate = await balanceGate(token, openPin);
     if (!alive.current) return;
     if (!gate.passed) {
       setPhase('failed');
@@ -78,12 +80,13 @@ export function Profile({ navigation }: SignedInScreenProps<'Profile'>) {
     setNewPin('');
   };
 
-  /** What a password or PIN change answered; a failed request brings the profile screen to the front. */
+  /** What a change answered; one not answered (no reply, no JSON) brings the profile screen to the front. */
   const navIn = (outcome: ActionOutcome) => {
     if (outcome === 'failed') {
       alert(getOffilineLang(language).Server_Error);
       navigation.navigate('Profile', undefined);
-    } else alert(outcome === 'done' ? texts.Success : texts.Change_failed);
+    } else if (outcome === 'session-lapsed') expireSession(openPin);
+    else alert(outcome === 'done' ? texts.Success : texts.Change_failed);
   };
 
   const setPassword = async () => {
@@ -126,10 +129,7 @@ export function Profile({ navigation }: SignedInScreenProps<'Profile'>) {
       if (before === null) await writeItem(StoredKey.language, language);
       else await writeItem(StoredKey.language, before);
       setChosen(entryOf(language));
-      if (outcome === 'failed') {
-        alert(getOffilineLang(language).Server_Error);
-        navigation.navigate('Profile', undefined);
-      } else alert(texts.Change_failed);
+      navIn(outcome);
       return;
     }
     processValues.choose_lang = next;

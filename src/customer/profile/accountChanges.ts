@@ -1,6 +1,6 @@
-import type { LenientOutcome } from '../../app/request';
+import { successReading } from '../../app/replySuccess';
+import { type ActionAnswer, actionOutcome, saysYes } from '../actionOutcome';
 import { customerPost } from '../api';
-import { type ActionOutcome, saysRefused, saysSuccess } from '../saysSuccess';
 
 export const CHANGE_PASSWORD_PATH = '/api/user/change-password/';
 export const SET_PIN_PATH = '/api/user/set-txn-password/';
@@ -20,28 +20,23 @@ export interface LanguageChangeRequest {
   langcode: 'ar' | 'en';
 }
 
-const isSuccessStatus = (status: number) => status >= 200 && status <= 299;
+const isSuccessStatus = ({ status }: ActionAnswer) => status >= 200 && status <= 299;
 
-// Only a reply that says success counts: an error reply such as a 401 with only `detail` is a refusal.
-function judged(outcome: LenientOutcome): ActionOutcome {
-  if (outcome.kind !== 'reply') return 'failed';
-  return isSuccessStatus(outcome.status) && saysSuccess(outcome.body) ? 'done' : 'refused';
-}
+// Only a 2xx reply that says yes counts: an error reply such as a 401 with only `detail` is a refusal.
+const changed = (answer: ActionAnswer) => isSuccessStatus(answer) && saysYes(answer);
 
 // The language change reply need carry nothing: any 2xx JSON reply is done unless it says no.
-function judgedLanguageChange(outcome: LenientOutcome): ActionOutcome {
-  if (outcome.kind !== 'reply') return 'failed';
-  return isSuccessStatus(outcome.status) && !saysRefused(outcome.body) ? 'done' : 'refused';
-}
+const languageChanged = (answer: ActionAnswer) =>
+  isSuccessStatus(answer) && successReading(answer.body) !== 'no';
 
 export async function changePassword(token: string | null, request: PasswordChangeRequest) {
-  return judged(await customerPost(CHANGE_PASSWORD_PATH, token, request));
+  return actionOutcome(await customerPost(CHANGE_PASSWORD_PATH, token, request), changed);
 }
 
 export async function changePin(token: string | null, request: PinChangeRequest) {
-  return judged(await customerPost(SET_PIN_PATH, token, request));
+  return actionOutcome(await customerPost(SET_PIN_PATH, token, request), changed);
 }
 
 export async function changeLanguage(token: string | null, request: LanguageChangeRequest) {
-  return judgedLanguageChange(await customerPost(CHANGE_LANGUAGE_PATH, token, request));
+  return actionOutcome(await customerPost(CHANGE_LANGUAGE_PATH, token, request), languageChanged);
 }

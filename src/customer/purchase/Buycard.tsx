@@ -8,7 +8,7 @@ import { Loader } from '../../components/Loader';
 import { getBuyCardLang } from '../../lang/LanguageResource';
 import { alert, dialog } from '../../platform/messageBox';
 import { isAndroid, isIOS } from '../../platform/system';
-import { BALANCE_PENDING, balanceGate, NETWORK_ERROR } from '../balanceGate';
+import { BALANCE_PENDING, balanceGate, expireSession, NETWORK_ERROR } from '../balanceGate';
 import { openPinScreen } from '../catalogueProps';
 import { NoticeStrip } from '../NoticeStrip';
 import type { ApiValue, CardItem, CardType, ShowkeyParams } from '../records';
@@ -133,6 +133,18 @@ export function Buycard({ navigation, route }: SignedInScreenProps<'Buycard'>) {
     endPurchase();
   };
 
+  /** Ends the purchase where it cannot be told: the transaction history shows whether it was made. */
+  const toHistory = (message: string) => {
+    endPurchase();
+    alert(message);
+    navigation.navigate('Transaction', { notification, token });
+  };
+
+  const sessionLapsed = () => {
+    endPurchase();
+    expireSession(() => openPinScreen(navigation), texts.Session_Expired);
+  };
+
   const settle = (outcome: PurchaseOutcome, bought: number) => {
     switch (outcome.kind) {
       case 'bought':
@@ -142,14 +154,14 @@ export function Buycard({ navigation, route }: SignedInScreenProps<'Buycard'>) {
         refuse(outcome.reason ?? texts.Try_Agian);
         return;
       case 'no-keys':
-        // The customer may have been charged: the transaction history tells what the purchase did.
-        endPurchase();
-        alert(texts.No_Keys_Msg);
-        navigation.navigate('Transaction', { notification, token });
+        toHistory(texts.No_Keys_Msg);
         return;
-      case 'failed':
-        endPurchase();
-        alert(NETWORK_ERROR);
+      case 'unknown':
+        // Buying again here could charge twice.
+        toHistory(texts.Outcome_Unknown_Msg);
+        return;
+      case 'session-lapsed':
+        sessionLapsed();
     }
   };
 
@@ -160,6 +172,10 @@ export function Buycard({ navigation, route }: SignedInScreenProps<'Buycard'>) {
     if (availability === 'failed') {
       endPurchase();
       alert(NETWORK_ERROR);
+      return;
+    }
+    if (availability === 'session-lapsed') {
+      sessionLapsed();
       return;
     }
     if (availability === 'unavailable') {

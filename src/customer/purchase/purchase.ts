@@ -1,6 +1,8 @@
+import { successReading, truthReading } from '../../app/replySuccess';
 import { field, recordList } from '../../app/replyValues';
-import type { LenientOutcome } from '../../app/request';
 import { customerPost } from '../api';
+import { isLapsedSession } from '../balanceGate';
+import { readKeepingDigits } from '../keptDigits';
 import type { CardKey, CardType } from '../records';
 
 export const AVAILABILITY_PATH = '/api/cards/check-qty-availability/';
@@ -31,7 +33,7 @@ export interface BuyCardReply {
   reason?: string;
 }
 
-export type AvailabilityOutcome = 'available' | 'unavailable' | 'refused' | 'failed';
+export type AvailabilityOutcome = 'available' | 'unavailable' | 'refused' | 'session-lapsed' | 'failed';
 
 export type PurchaseOutcome =
   | { kind: 'bought'; keys: CardKey[]; timestamp: string }
@@ -39,35 +41,40 @@ export type PurchaseOutcome =
   | { kind: 'refused'; reason: string | null }
   /** Said yes but handed over no keys: nothing to show or print. */
   | { kind: 'no-keys' }
-  /** No reply, or a body that is not JSON. */
-  | { kind: 'failed' };
+  /** A 401 or 403 that says the session has lapsed: nothing was bought. */
+  | { kind: 'session-lapsed' }
+  /**
+   * No reply, a body that is not JSON, a gateway's 502 or 504, or a `success` that says neither yes nor
+   * no: the card may or may not have been bought.
+   */
+  | { kind: 'unknown' };
 
 export function buyCardRequest(id: number | string, quantity: number, card_type: CardType): BuyCardRequest {
   return { id, quantity, card_type };
 }
 
-// The availability flags count as yes for any value but false, 0, "", null or none.
-const yes = (value: unknown): boolean => Boolean(value);
-
-function jsonBody(outcome: LenientOutcome): unknown | undefined {
-  return outcome.kind === 'reply' ? outcome.body : undefined;
-}
+// A gateway answers these for a server it could not hear back from, which may have carried the purchase out.
+const GATEWAY_STATUSES: ReadonlySet<number> = new Set([502, 504]);
 
 export async function checkAvailability(
   token: string,
   request: BuyCardRequest,
 ): Promise<AvailabilityOutcome> {
-  const body = jsonBody(await customerPost(AVAILABILITY_PATH, token, request));
-  if (body === undefined) return 'failed';
-  if (!yes(field(body, 'success'))) return 'refused';
-  return yes(field(body, 'available')) ? 'available' : 'unavailable';
+  const outcome = await customerPost(AVAILABILITY_PATH, token, request);
+  if (outcome.kind !== 'reply') return 'failed';
+  if (isLapsedSession(outcome)) return 'session-lapsed';
+  if (successReading(outcome.body) !== 'yes') return 'refused';
+  return truthReading(field(outcome.body, 'available')) === 'yes' ? 'available' : 'unavailable';
 }
 
 export async function buyCards(token: string, request: BuyCardRequest): Promise<PurchaseOutcome> {
-  const body = jsonBody(await customerPost(BUY_PATH, token, request));
-  if (body === undefined) return { kind: 'failed' };
-  // Only the boolean true is a purchase; 1 or "true" are refusals.
-  if (field(body, 'success') !== true) {
+  const outcome = await customerPost(BUY_PATH, token, request, readKeepingDigits);
+  if (outcome.kind !== 'reply' || GATEWAY_STATUSES.has(outcome.status)) return { kind: 'unknown' };
+  if (isLapsedSession(outcome)) return { kind: 'session-lapsed' };
+  const { body } = outcome;
+  const reading = successReading(body);
+  if (reading === 'neither') return { kind: 'unknown' };
+  if (reading === 'no') {
     const reason = field(body, 'reason');
     return { kind: 'refused', reason: typeof reason === 'string' ? reason : null };
   }
