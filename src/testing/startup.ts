@@ -27,3 +27,12 @@ export function startUpCalls(): string[] {
   });
   return calls;
 }
+
+/** What the entry asks, in order, on every platform: mirroring off, then the root registered. */
+export const LEFT_TO_RIGHT_START = [
+  'allowRTL(false)',
+  'forceRTL(false)',
+  'swapLeftAndRightInRTL(false)',
+  'registerComponent(tavlo)',
+  'registerRootComponent(AppRoot)',
+];
