@@ -3,7 +3,9 @@
 // stand-in API seeded with 5,000 more customers and a card sold to each of them today. Each opening is set
 // against the same rows drawn twice more in the same page: as plain elements, and in a bare React Native
 // FlatList (the bench's own export carries one, e2e/benchEntry.tsx). Not part of `npm test`: the figures
-// depend on the machine, so it prints them and checks nothing.
+// depend on the machine and on what else runs on it, so it prints them beside the machine's load average
+// and checks nothing.
+import { loadavg } from 'node:os';
 import { chromium, type Page } from 'playwright-core';
 import { type DevServer, startDevServer } from '../devserver/server';
 import { exportWeb } from '../scripts/exportWeb';
@@ -27,6 +29,11 @@ const median = (values: number[]) => {
   return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 };
 const ms = (value: number) => `${value.toFixed(1)} ms`;
+/** The machine's load average over the last 1, 5 and 15 minutes, as the figures beside it were taken. */
+const loadLine = () => {
+  const [one, five, fifteen] = loadavg().map((value) => value.toFixed(2));
+  return `  machine load average: ${one} (1 min), ${five} (5 min), ${fifteen} (15 min)`;
+};
 
 /** One of the agent's long lists, and how to find its rows and its search field. */
 interface BenchedList {
@@ -221,6 +228,7 @@ async function benchList(page: Page, apiUrl: string, list: BenchedList) {
   console.log(
     `\n${list.title} with ${CUSTOMERS + 4} customers (median of ${OPENINGS - 1} openings after a warm-up):`,
   );
+  console.log(loadLine());
   console.log(`  open to first rows (${firstRows} rows drawn): ${ms(open)}`);
   console.log(`  the same rows from the same request as plain elements: ${ms(plain)}`);
   console.log(`  the same rows from the same request in a bare FlatList: ${ms(flatList)}`);
@@ -291,6 +299,7 @@ async function benchReport(page: Page) {
   console.log(
     `\nProduct report with ${SALES + 1} sales today (median of ${REPORT_OPENINGS - 1} openings after a warm-up):`,
   );
+  console.log(loadLine());
   console.log(`  answer to first rows: ${ms(median(later.map((each) => each.drawn)))}`);
   console.log(`  the request itself, sent to last byte: ${ms(median(later.map((each) => each.answer)))}`);
 }
