@@ -2,9 +2,11 @@
 // how fast its product report draws a day of thousands of sales: Chromium on the web export against the
 // stand-in API seeded with 5,000 more customers and a card sold to each of them today. Each opening is set
 // against the same rows drawn twice more in the same page: as plain elements, and in a bare React Native
-// FlatList (the bench's own export carries one, e2e/benchEntry.tsx). Not part of `npm test`: the figures
-// depend on the machine and on what else runs on it, so it prints them beside the machine's load average
-// and checks nothing.
+// FlatList (the bench's own export carries one, e2e/benchEntry.tsx). An opening starts with a press and the
+// two others from a script: after a press, Chromium holds the page's network replies and timers until it has
+// drawn the next frame (about 13 ms after playwright's press, which follows one of its frame checks), a wait
+// the other two never have. Not part of `npm test`: the figures depend on the machine and on what else runs
+// on it, so it prints them beside the machine's load average and checks nothing.
 import { loadavg } from 'node:os';
 import { chromium, type Page } from 'playwright-core';
 import { type DevServer, startDevServer } from '../devserver/server';
