@@ -1,14 +1,22 @@
 // How fast the agent's customer, payments and wallet lists open and filter with thousands of customers, and
 // how fast its product report draws a day of thousands of sales: Chromium on the web export against the
-// stand-in API seeded with 5,000 more customers and a card sold to each of them today. Each opening is set
-// against the same rows drawn twice more in the same page: as plain elements, and in a bare React Native
-// FlatList (the bench's own export carries one, e2e/benchEntry.tsx). Not part of `npm test`: the figures
-// depend on the machine, so it prints them and checks nothing.
+// stand-in API seeded with 5,000 more customers and a card sold to each of them today. For each list:
+// - the opening: from playwright's press on the dashboard's row to the list's first rows in the page;
+// - the same first rows from the same request in a bare React Native FlatList (the bench's own export carries
+//   one, e2e/benchEntry.tsx), from playwright's press on a bare Pressable drawn over the page to its first
+//   rows, timed as the opening is. The opening's ratio to it is the headline figure;
+// - the same rows again started from a script, as plain elements and in the bare FlatList. These never pay
+//   what a press costs: after a press, Chromium holds the page's network replies and timers until it has
+//   drawn the next frame (about 13 ms after playwright's press, which follows one of its frame checks), so
+//   the ratios to them count that wait against the app.
+// Not part of `npm test`: the figures depend on the machine and on what else runs on it, so it prints them
+// beside the machine's load average and checks nothing.
+import { loadavg } from 'node:os';
 import { chromium, type Page } from 'playwright-core';
 import { type DevServer, startDevServer } from '../devserver/server';
 import { exportWeb } from '../scripts/exportWeb';
 import { serveStatic } from '../scripts/staticServer';
-import type { BenchHooks, BenchRow } from './benchEntry';
+import type { BenchHooks, BenchRequest } from './benchEntry';
 import { agent } from './support/accounts';
 import { signIn } from './support/app';
 import { findChromium } from './support/chromium';
@@ -27,6 +35,11 @@ const median = (values: number[]) => {
   return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 };
 const ms = (value: number) => `${value.toFixed(1)} ms`;
+/** The machine's load average over the last 1, 5 and 15 minutes, as the figures beside it were taken. */
+const loadLine = () => {
+  const [one, five, fifteen] = loadavg().map((value) => value.toFixed(2));
+  return `  machine load average: ${one} (1 min), ${five} (5 min), ${fifteen} (15 min)`;
+};
 
 /** One of the agent's long lists, and how to find its rows and its search field. */
 interface BenchedList {
@@ -82,36 +95,57 @@ const LISTS: BenchedList[] = [
 
 const rowsOf = (list: BenchedList) => `[data-testid="${list.list}"] [data-testid="${list.name}"]`;
 
-/** From the press on the dashboard's row to the first rows in the page. */
-async function openingTime(page: Page, list: BenchedList): Promise<number> {
-  const row = `console-row-${list.route}`;
-  await page.getByTestId(row).waitFor();
+/** From a press on the element with the test id to the first of the rows in the page. */
+async function pressToRowsTime(page: Page, pressed: string, rows: string): Promise<number> {
+  await page.getByTestId(pressed).waitFor();
   const measured = page.evaluate(
-    ({ row, rows }) =>
+    ({ pressed, rows }) =>
       new Promise<number>((resolve) => {
-        let pressed = 0;
-        document.querySelector(`[data-testid="${row}"]`)?.addEventListener(
+        let pressedAt = 0;
+        document.querySelector(`[data-testid="${pressed}"]`)?.addEventListener(
           'click',
           () => {
-            pressed = performance.now();
+            pressedAt = performance.now();
           },
           { capture: true, once: true },
         );
         const observer = new MutationObserver(() => {
-          if (pressed && document.querySelector(rows)) {
+          if (pressedAt && document.querySelector(rows)) {
             observer.disconnect();
-            resolve(performance.now() - pressed);
+            resolve(performance.now() - pressedAt);
           }
         });
         observer.observe(document.body, { childList: true, subtree: true });
       }),
-    { row, rows: rowsOf(list) },
+    { pressed, rows },
   );
-  await page.getByTestId(row).click();
+  await page.getByTestId(pressed).click();
   return measured;
 }
 
-/** The same first rows from the same request, drawn as plain elements with no framework at all. */
+/** From the press on the dashboard's row to the list's first rows. */
+function openingTime(page: Page, list: BenchedList): Promise<number> {
+  return pressToRowsTime(page, `console-row-${list.route}`, rowsOf(list));
+}
+
+const requestOf = (apiUrl: string, list: BenchedList): BenchRequest => ({
+  url: `${apiUrl}${list.path}`,
+  key: list.key,
+});
+
+/** From a press on a bare Pressable, which sends the same request, to the same first rows in a bare FlatList. */
+async function pressedFlatListTime(page: Page, apiUrl: string, list: BenchedList, rows: number) {
+  await page.evaluate(
+    ({ request, height, count }) =>
+      (window as unknown as { tavloBench: BenchHooks }).tavloBench.showOpener(request, height, count),
+    { request: requestOf(apiUrl, list), height: list.rowHeight, count: rows },
+  );
+  const took = await pressToRowsTime(page, 'bench-open', '[data-testid="bench-row"]');
+  await page.evaluate(() => (window as unknown as { tavloBench: BenchHooks }).tavloBench.removeOpener());
+  return took;
+}
+
+/** The same first rows from the same request, started from a script, as plain elements with no framework. */
 function bareListTime(page: Page, apiUrl: string, list: BenchedList, rows: number): Promise<number> {
   return page.evaluate(
     async ({ url, key, height, count }) => {
@@ -133,27 +167,20 @@ function bareListTime(page: Page, apiUrl: string, list: BenchedList, rows: numbe
       shown.remove();
       return took;
     },
-    { url: `${apiUrl}${list.path}`, key: list.key, height: list.rowHeight, count: rows },
+    { ...requestOf(apiUrl, list), height: list.rowHeight, count: rows },
   );
 }
 
-/** The same first rows from the same request, in a bare FlatList drawn with the app's own React. */
+/** The same first rows from the same request, started from a script, in a bare FlatList. */
 function flatListTime(page: Page, apiUrl: string, list: BenchedList, rows: number): Promise<number> {
   return page.evaluate(
-    async ({ url, key, height, count }) => {
-      const started = performance.now();
-      const reply = await fetch(url, {
-        headers: { Accept: 'application/json', Authorization: `Token ${localStorage.getItem('token')}` },
-      });
-      const body = (await reply.json()) as Record<string, Record<string, unknown>[]>;
-      const shown: BenchRow[] = body[key].map((entry) => {
-        const { profile, ...figures } = entry as { profile: { first_name: string } };
-        return { name: profile.first_name, figures: Object.values(figures).join(' ') };
-      });
+    async ({ request, height, count }) => {
       const { tavloBench } = window as unknown as { tavloBench: BenchHooks };
+      const started = performance.now();
+      const shown = await tavloBench.fetchRows(request);
       return (await tavloBench.drawFlatList(shown, height, count)) - started;
     },
-    { url: `${apiUrl}${list.path}`, key: list.key, height: list.rowHeight, count: rows },
+    { request: requestOf(apiUrl, list), height: list.rowHeight, count: rows },
   );
 }
 
@@ -199,6 +226,7 @@ async function keystrokeTimes(page: Page, list: BenchedList): Promise<number[]> 
 /** Opens the list several times from the dashboard, then types into its search field. */
 async function benchList(page: Page, apiUrl: string, list: BenchedList) {
   const openings: number[] = [];
+  const pressed: number[] = [];
   const bare: number[] = [];
   const flat: number[] = [];
   let firstRows = 0;
@@ -206,6 +234,7 @@ async function benchList(page: Page, apiUrl: string, list: BenchedList) {
     await page.getByTestId('console-home').waitFor();
     openings.push(await openingTime(page, list));
     firstRows = await page.locator(rowsOf(list)).count();
+    pressed.push(await pressedFlatListTime(page, apiUrl, list, firstRows));
     bare.push(await bareListTime(page, apiUrl, list, firstRows));
     flat.push(await flatListTime(page, apiUrl, list, firstRows));
     if (run < OPENINGS - 1) {
@@ -215,17 +244,25 @@ async function benchList(page: Page, apiUrl: string, list: BenchedList) {
   }
   await page.locator(rowsOf(list)).first().waitFor();
   const keys = await keystrokeTimes(page, list);
-  const open = median(openings.slice(1));
-  const plain = median(bare.slice(1));
-  const flatList = median(flat.slice(1));
+  const [open, pressedFlat, plain, flatList] = [openings, pressed, bare, flat].map((times) =>
+    median(times.slice(1)),
+  );
   console.log(
     `\n${list.title} with ${CUSTOMERS + 4} customers (median of ${OPENINGS - 1} openings after a warm-up):`,
   );
-  console.log(`  open to first rows (${firstRows} rows drawn): ${ms(open)}`);
-  console.log(`  the same rows from the same request as plain elements: ${ms(plain)}`);
-  console.log(`  the same rows from the same request in a bare FlatList: ${ms(flatList)}`);
-  console.log(`  ratio to plain elements: ${(open / plain).toFixed(2)}`);
-  console.log(`  ratio to the bare FlatList: ${(open / flatList).toFixed(2)} (aim: at most 1.5)`);
+  console.log(loadLine());
+  console.log(`  press on the dashboard's row to first rows (${firstRows} rows drawn): ${ms(open)}`);
+  console.log(
+    `  press on a bare Pressable to the same rows from the same request in a bare FlatList: ${ms(pressedFlat)}`,
+  );
+  console.log(
+    `  ratio to the bare FlatList from a press: ${(open / pressedFlat).toFixed(2)} (aim: at most 1.5)`,
+  );
+  console.log(
+    '  the same rows from the same request started from a script (no press, so no frame to wait for):',
+  );
+  console.log(`    as plain elements: ${ms(plain)} (ratio ${(open / plain).toFixed(2)})`);
+  console.log(`    in a bare FlatList: ${ms(flatList)} (ratio ${(open / flatList).toFixed(2)})`);
   console.log(`Search over ${CUSTOMERS + 4} rows (${keys.length} keystrokes):`);
   console.log(
     `  keystroke to filtered rows: median ${ms(median(keys))}, slowest ${ms(Math.max(...keys))} (aim: median under 16 ms)`,
@@ -291,6 +328,7 @@ async function benchReport(page: Page) {
   console.log(
     `\nProduct report with ${SALES + 1} sales today (median of ${REPORT_OPENINGS - 1} openings after a warm-up):`,
   );
+  console.log(loadLine());
   console.log(`  answer to first rows: ${ms(median(later.map((each) => each.drawn)))}`);
   console.log(`  the request itself, sent to last byte: ${ms(median(later.map((each) => each.answer)))}`);
 }
