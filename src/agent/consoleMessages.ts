@@ -34,10 +34,15 @@ export interface FailureActions {
 /**
  * The delayed form of a failure. Android: an alert at once, with the PIN screen (or, blocked, the
  * sign-in screen) opening under it in the same step. Elsewhere: 1000 ms later a dialog titled with the
- * text; a lapsed session or a blocked account gets "Cancel" and "OK" (which opens `Enterpin`).
+ * text; a lapsed session or a blocked account gets "Cancel" and "OK" (which opens `Enterpin`). `about`
+ * turns the text into one about something the screen no longer shows.
  */
-export function showDelayedFailure(failureClass: FailureClass, actions: FailureActions): void {
-  const text = FAILURE_TEXT[failureClass];
+export function showDelayedFailure(
+  failureClass: FailureClass,
+  actions: FailureActions,
+  about: (text: string) => string = (text) => text,
+): void {
+  const text = about(FAILURE_TEXT[failureClass]);
   if (isAndroid()) {
     alert(text);
     if (failureClass === 'session') actions.openPin();

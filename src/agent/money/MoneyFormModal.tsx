@@ -5,7 +5,7 @@ import { colors } from '../../components/colors';
 import { submitOnReturn } from '../../components/returnKey';
 import { ConsoleDateField } from '../ConsoleDateField';
 import { ConsoleSheet, SheetHead } from '../ConsoleSheet';
-import type { MoneyFormKind } from './moneyForms';
+import { MONEY_ACTION, type MoneyFormKind } from './moneyForms';
 
 /** Every value the form shows comes from the screen, and every change goes back to it. */
 export interface MoneyFormProps {
@@ -39,7 +39,6 @@ const LOOK: Record<
   MoneyFormKind,
   {
     title: string;
-    submit: string;
     /** Blanks before the name. */
     nameLead: string;
     dated: boolean;
@@ -47,16 +46,10 @@ const LOOK: Record<
     tapHidesKeyboard: boolean;
   }
 > = {
-  collect: {
-    title: 'Collect Money',
-    submit: 'Collect',
-    nameLead: '  ',
-    dated: true,
-    tapHidesKeyboard: false,
-  },
-  lend: { title: 'Lend Money', submit: 'Lend', nameLead: ' ', dated: true, tapHidesKeyboard: false },
-  deposit: { title: 'Add Deposit', submit: 'Deposit', nameLead: '', dated: false, tapHidesKeyboard: true },
-  revert: { title: 'Add Revert', submit: 'Revert', nameLead: '', dated: false, tapHidesKeyboard: false },
+  collect: { title: 'Collect Money', nameLead: '  ', dated: true, tapHidesKeyboard: false },
+  lend: { title: 'Lend Money', nameLead: ' ', dated: true, tapHidesKeyboard: false },
+  deposit: { title: 'Add Deposit', nameLead: '', dated: false, tapHidesKeyboard: true },
+  revert: { title: 'Add Revert', nameLead: '', dated: false, tapHidesKeyboard: false },
 };
 
 export const SUBMITTING = 'Submiting...';
@@ -174,7 +167,7 @@ function MoneyFormModal({ kind, ...props }: MoneyFormProps & { kind: MoneyFormKi
           testID={id('submit')}
           accessibilityRole="button"
         >
-          <Text style={styles.buttonText}>{submitText(look.submit, props)}</Text>
+          <Text style={styles.buttonText}>{submitText(MONEY_ACTION[kind].label, props)}</Text>
         </Pressable>
       </View>
     </ConsoleSheet>
