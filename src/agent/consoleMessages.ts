@@ -13,6 +13,15 @@ export const WRITE_FAILED_MESSAGE = 'Please check internet connection';
 /** What an account or money form says when a field it needs is empty. */
 export const COMPLETE_FIELDS = 'Complete the fields before Submit';
 
+/**
+ * What an account or money form says after an outcome not known, and its button until the list has come
+ * in (and while it loads): nothing is sent again before the user has seen the list.
+ */
+export const OUTCOME_NOT_KNOWN =
+  'The outcome is not known. Load the list and check it before you send this again.';
+export const LOAD_LIST = 'Load the list';
+export const LOADING_LIST = 'Loading...';
+
 /** The wait before a message on systems other than Android, and before every account-write failure. */
 export const MESSAGE_DELAY_MS = 1000;
 

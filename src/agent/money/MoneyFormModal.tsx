@@ -5,6 +5,7 @@ import { colors } from '../../components/colors';
 import { submitOnReturn } from '../../components/returnKey';
 import { ConsoleDateField } from '../ConsoleDateField';
 import { ConsoleSheet, SheetHead } from '../ConsoleSheet';
+import { LOAD_LIST, LOADING_LIST, OUTCOME_NOT_KNOWN } from '../consoleMessages';
 import { MONEY_ACTION, type MoneyFormKind } from './moneyForms';
 
 /** Every value the form shows comes from the screen, and every change goes back to it. */
@@ -53,10 +54,6 @@ const LOOK: Record<
 };
 
 export const SUBMITTING = 'Submiting...';
-export const LOAD_LIST = 'Load the list';
-export const LOADING_LIST = 'Loading...';
-export const OUTCOME_NOT_KNOWN =
-  'The outcome is not known. Load the list and check it before you send this again.';
 
 function Row({ label, children }: { label: string; children: ReactNode }) {
   return (

@@ -3,7 +3,7 @@ import { NETWORK } from '../../testing/alerts';
 import { laterReply, openConsole, press, shownBoxes, typeInto, wait } from '../../testing/console';
 import type { FakeReply, SentRequest } from '../../testing/fakeHttp';
 import { useFakeClock } from '../../testing/timers';
-import { LOAD_LIST, OUTCOME_NOT_KNOWN } from './MoneyFormModal';
+import { LOAD_LIST, OUTCOME_NOT_KNOWN } from '../consoleMessages';
 import { OUTCOME_UNKNOWN } from './useMoneyForm';
 
 // Both pages stay drawn side by side; the one out of view is hidden from accessibility, not from these tests.

@@ -5,7 +5,7 @@ import { toast } from '../../platform/toast';
 import { laterReply, openConsole, press, shownBoxes, typeInto } from '../../testing/console';
 import type { FakeReply } from '../../testing/fakeHttp';
 import { useFakeClock } from '../../testing/timers';
-import { LOAD_LIST } from './MoneyFormModal';
+import { LOAD_LIST } from '../consoleMessages';
 import type { MoneyFormKind } from './moneyForms';
 import { OUTCOME_UNKNOWN } from './useMoneyForm';
 

@@ -5,7 +5,7 @@ import { laterReply, openConsole, press, shownBoxes, typeInto, wait } from '../.
 import type { FakeReply, SentRequest } from '../../testing/fakeHttp';
 import { seedStore } from '../../testing/store';
 import { useFakeClock } from '../../testing/timers';
-import { LOAD_LIST, LOADING_LIST, OUTCOME_NOT_KNOWN } from './MoneyFormModal';
+import { LOAD_LIST, LOADING_LIST, OUTCOME_NOT_KNOWN } from '../consoleMessages';
 import { AMOUNT_NOT_VALID, type MoneyFormKind } from './moneyForms';
 import { NOT_CARRIED_OUT, OUTCOME_UNKNOWN } from './useMoneyForm';
 
