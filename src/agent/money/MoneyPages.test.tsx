@@ -219,6 +219,7 @@ describe.each<[Kind, string, string, string]>([
     };
     await openOnHana();
     await press(`${form}-form-submit`);
+    await press(`${form}-form-close`);
     await act(async () =>
       fireEvent.press(within(screen.getByTestId(`${kind}-screen`)).getByTestId('console-header-logo')),
     );

@@ -120,6 +120,7 @@ describe('the agent money forms on Android', () => {
     const answer = laterReply();
     await openForm('collect', 'Payments', '/api/wallet/collect-cash/4/', answer.route);
     await press('collect-form-submit');
+    await press('collect-form-close');
     await act(async () => fireEvent.press(screen.getByTestId('console-header-logo')));
     await answer.answer({ json: { success: false, reason: 'Wrong transaction password' } });
     expect(shownBoxes()).toEqual([

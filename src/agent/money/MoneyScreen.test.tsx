@@ -537,6 +537,7 @@ describe.each(FORM_CASES)('the agent %s screen, %s form', (kind, form) => {
       const http = await openMoney(kind, { [`POST ${path}`]: [answer.route, DONE] });
       await fill(kind, form);
       await press(`${form}-form-submit`);
+      await press(`${form}-form-close`);
       await press('console-header-logo');
       await press(`console-row-${look.row}`);
       await act(async () => undefined);
@@ -567,6 +568,7 @@ describe.each(FORM_CASES)('the agent %s screen, %s form', (kind, form) => {
     ]);
     await fill(kind, form);
     await press(`${form}-form-submit`);
+    await press(`${form}-form-close`);
     await press('console-header-logo');
     await press(`console-row-${look.row}`);
     await act(async () => undefined);
@@ -587,6 +589,7 @@ describe.each(FORM_CASES)('the agent %s screen, %s form', (kind, form) => {
     ]);
     await fill(kind, form);
     await press(`${form}-form-submit`);
+    await press(`${form}-form-close`);
     await press('console-header-logo');
     await press(`console-row-${look.row}`);
     await act(async () => undefined);
