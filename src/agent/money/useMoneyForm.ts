@@ -154,9 +154,9 @@ export function useMoneyForm(
     }
     releaseMove(form, id);
     if (result.kind === 'failed') {
-      const about = ownFormShown() ? undefined : (text: string) => aboutMove(kind, name, text);
-      if (ownFormShown()) close();
-      showDelayedFailure(detailRule(result.failure), failureActions, about);
+      const own = ownFormShown();
+      if (own) close();
+      showDelayedFailure(detailRule(result.failure), failureActions, own ? undefined : told);
       return;
     }
     if (result.kind === 'refused') {
