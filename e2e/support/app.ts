@@ -34,11 +34,23 @@ export function liesOnTop(page: Page, testId: string, text?: string): Promise<bo
   );
 }
 
+/**
+ * Whether the element comes to lie on top within a few frames: a message box drawn in the place of one just
+ * answered is added to the page a frame before it is shown.
+ */
+async function comesOnTop(page: Page, testId: string): Promise<boolean> {
+  for (let frame = 0; frame < 20; frame += 1) {
+    if (await liesOnTop(page, testId)) return true;
+    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
+  }
+  return false;
+}
+
 /** Waits for the message box on top, checks that nothing covers it, and checks its title (and message). */
 export async function expectMessage(page: Page, title: string, message?: string): Promise<void> {
   const box = page.getByTestId('messagebox');
   await box.waitFor();
-  assert.ok(await liesOnTop(page, 'messagebox'), `the message box "${title}" lies under something`);
+  assert.ok(await comesOnTop(page, 'messagebox'), `the message box "${title}" lies under something`);
   assert.equal(await box.getByTestId('messagebox-title').innerText(), title);
   if (message !== undefined) {
     const shown = box.getByTestId('messagebox-message');
@@ -54,7 +66,10 @@ export async function pressMessageButton(page: Page, text: string): Promise<void
 /** Checks the message box on top and presses its OK. */
 export async function acknowledge(page: Page, title: string): Promise<void> {
   await expectMessage(page, title);
+  const shown = await page.getByTestId('messagebox').elementHandle();
   await pressMessageButton(page, 'OK');
+  // A box due next is drawn in its place: the next look must not find this one on its way out.
+  await shown?.waitForElementState('hidden');
 }
 
 /** "Continue" on the first-launch language choice, with the language picked first when given. */

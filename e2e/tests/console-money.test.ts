@@ -39,6 +39,22 @@ async function historyRows(page: Page, kind: 'pay' | 'wallet'): Promise<string[]
   );
 }
 
+/**
+ * Holds the POSTs to a path in the browser until the returned function is called: the request reaches the
+ * stand-in only then, so a test can act while it is under way, whatever the machine's speed.
+ */
+async function holdRequests(page: Page, path: string): Promise<() => void> {
+  let release: () => void = () => undefined;
+  const released = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  await page.route(`**${path}`, async (route) => {
+    if (route.request().method() === 'POST') await released;
+    await route.continue();
+  });
+  return release;
+}
+
 const home = async (page: Page, screen: string) => {
   await page.getByTestId(screen).getByTestId('console-header-logo').click();
   await page.getByTestId('console-home').waitFor();
@@ -152,14 +168,7 @@ describe('console money', () => {
       },
     ]);
     // The lend is held in the browser until the second Enter has been pressed.
-    let release: () => void = () => undefined;
-    const released = new Promise<void>((resolve) => {
-      release = resolve;
-    });
-    await page.route('**/api/wallet/lend/4/', async (route) => {
-      if (route.request().method() === 'POST') await released;
-      await route.continue();
-    });
+    const release = await holdRequests(page, '/api/wallet/lend/4/');
     await fillForm(page, 'payment', 'Khalid', 'lend', { amount: '10', pin: agent.pin });
     // Enter in the last field sends, as the button does; a second Enter while it runs sends nothing.
     await page.getByTestId('lend-form-password').press('Enter');
@@ -178,8 +187,137 @@ describe('console money', () => {
     assert.equal(listLoads(harness, '/api/subreseller/user-wallets/'), lists + 1);
     await expectSubmit(page, 'collect', 'Collect');
     assert.equal(await page.getByTestId('collect-form-amount').inputValue(), '5');
-    assert.equal(await page.getByTestId('collect-form-password').inputValue(), agent.pin);
+    // The figures are in view again: sending once more takes the transaction password typed again.
+    assert.equal(await page.getByTestId('collect-form-password').inputValue(), '');
+    await page.getByTestId('collect-form-submit').click();
+    await acknowledge(page, 'Complete the fields before Submit');
     assert.equal(moneyRequests(harness, '/api/wallet/collect-cash/4/'), 1);
+  });
+
+  it('a form closed and opened again for the same account stays busy until the success is told, and sends nothing', async () => {
+    const page = await harness.openApp();
+    // The clock is held from the answer on, so that the form can be tried before the success dialog.
+    await page.clock.install();
+    await page.reload();
+    await signIn(page, agent);
+    await page.getByTestId('console-row-Payments').click();
+    await expectFigures(page, 'payment', 'Khalid', 'Wallet : 75.00 Credit : 20.00 Due : 5');
+    const COLLECT = '/api/wallet/collect-cash/4/';
+    const release = await holdRequests(page, COLLECT);
+    const answered = page.waitForResponse((reply) => reply.url().endsWith(COLLECT));
+    await send(page, 'payment', 'Khalid', 'collect', { amount: '5', pin: agent.pin });
+    await expectSubmit(page, 'collect', 'Submiting...');
+    await page.getByTestId('collect-form-close').click();
+    await fillForm(page, 'payment', 'Khalid', 'collect', { amount: '5', pin: agent.pin });
+    await expectSubmit(page, 'collect', 'Submiting...');
+    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 100));
+    release();
+    await answered;
+    assert.equal(await page.getByTestId('collect-form-submit').getAttribute('aria-disabled'), 'true');
+    await page.getByTestId('collect-form-password').press('Enter');
+    await page.getByTestId('collect-form-submit').click({ force: true });
+    assert.equal(moneyRequests(harness, COLLECT), 1);
+    await page.clock.runFor(1000);
+    await acknowledge(page, 'Collected Successfully');
+    await expectSubmit(page, 'collect', 'Collect');
+    await expectFigures(page, 'payment', 'Khalid', 'Wallet : 75.00 Credit : 15.00 Due : 0');
+    assert.equal(moneyRequests(harness, COLLECT), 1);
+  });
+
+  it('a move still running when the screen is left holds its account on the screen opened again, whose list its answer reloads', async () => {
+    const page = await harness.openApp();
+    await signIn(page, agent);
+    await page.getByTestId('console-row-Payments').click();
+    await expectFigures(page, 'payment', 'Khalid', 'Wallet : 75.00 Credit : 20.00 Due : 5');
+    const COLLECT = '/api/wallet/collect-cash/4/';
+    // The collect is held in the browser until the form on the screen opened again has been tried.
+    const release = await holdRequests(page, COLLECT);
+    const answered = page.waitForResponse((reply) => reply.url().endsWith(COLLECT));
+    await send(page, 'payment', 'Khalid', 'collect', { amount: '5', pin: agent.pin });
+    await expectSubmit(page, 'collect', 'Submiting...');
+    await page.getByTestId('collect-form-close').click();
+    await home(page, 'payments-screen');
+    await page.getByTestId('console-row-Payments').click();
+    await expectFigures(page, 'payment', 'Khalid', 'Wallet : 75.00 Credit : 20.00 Due : 5');
+    await fillForm(page, 'payment', 'Khalid', 'collect', { amount: '5', pin: agent.pin });
+    await expectSubmit(page, 'collect', 'Submiting...');
+    await page.getByTestId('collect-form-password').press('Enter');
+    await page.getByTestId('collect-form-submit').click({ force: true });
+    assert.equal(moneyRequests(harness, COLLECT), 0, 'the first collect is still held');
+    release();
+    await answered;
+    await acknowledge(page, 'Collected Successfully');
+    // The list in view was loaded again; the form opened since stays as it was, and sends now.
+    await expectFigures(page, 'payment', 'Khalid', 'Wallet : 75.00 Credit : 15.00 Due : 0');
+    assert.equal(moneyRequests(harness, COLLECT), 1);
+    assert.equal(await page.getByTestId('collect-form-amount').inputValue(), '5');
+    await page.getByTestId('collect-form-submit').click();
+    await acknowledge(page, 'Collected Successfully');
+    assert.equal(moneyRequests(harness, COLLECT), 2);
+  });
+
+  it('a late refusal names its account over a form opened since for another; a gateway page is an outcome not known', async () => {
+    const page = await harness.openApp();
+    await signIn(page, agent);
+    await page.getByTestId('console-row-Wallet').click();
+    await expectFigures(page, 'wallet', 'Khalid', 'Wallet : 75.00 Credit : 20.00 Due : 5');
+    const DEPOSIT = '/api/wallet/deposit-to-wallet/4/';
+    const release = await holdRequests(page, DEPOSIT);
+    const refused = page.waitForResponse((reply) => reply.url().endsWith(DEPOSIT));
+    await send(page, 'wallet', 'Khalid', 'deposit', { amount: '5', pin: '0000' });
+    await page.getByTestId('deposit-form-close').click();
+    await fillForm(page, 'wallet', 'Samir', 'deposit', { amount: '7', pin: agent.pin });
+    release();
+    await refused;
+    await acknowledge(page, 'Deposit for Khalid: Wrong transaction password');
+    assert.match(await page.getByTestId('deposit-form-name').innerText(), /Samir$/);
+    assert.equal(await page.getByTestId('deposit-form-amount').inputValue(), '7');
+    assert.equal(await page.getByTestId('deposit-form-password').inputValue(), agent.pin);
+    await page.getByTestId('deposit-form-close').click();
+
+    // The deposit is made, and a gateway's page stands in for its answer.
+    harness.api.addFaults([
+      { method: 'POST', path: DEPOSIT, after: true, status: 502, rawBody: '<html>Bad Gateway</html>' },
+    ]);
+    await send(page, 'wallet', 'Khalid', 'deposit', { amount: '5', pin: agent.pin });
+    await acknowledge(page, OUTCOME_UNKNOWN);
+    await expectFigures(page, 'wallet', 'Khalid', 'Wallet : 80.00 Credit : 20.00 Due : 5');
+    await expectSubmit(page, 'deposit', 'Deposit');
+    assert.equal(await page.getByTestId('deposit-form-amount').inputValue(), '5');
+    assert.equal(await page.getByTestId('deposit-form-password').inputValue(), '');
+    assert.equal(moneyRequests(harness, DEPOSIT), 2);
+  });
+
+  it('a card without a usable id does nothing: no form, no history, nothing sent', async () => {
+    const page = await harness.openApp();
+    await signIn(page, agent);
+    harness.api.addFaults([
+      {
+        method: 'GET',
+        path: '/api/subreseller/user-wallets/',
+        body: {
+          success: true,
+          wallets: [
+            { profile: { id: '', first_name: 'No Id' }, balance: 1, credit: 0, due_credit: 0 },
+            { profile: { id: { pk: 4 }, first_name: 'Object Id' }, balance: 2, credit: 0, due_credit: 0 },
+            { profile: { id: [4], first_name: 'List Id' }, balance: 3, credit: 0, due_credit: 0 },
+          ],
+        },
+      },
+    ]);
+    await page.getByTestId('console-row-Payments').click();
+    const before = harness.api.requests().length;
+    for (const name of ['No Id', 'Object Id', 'List Id']) {
+      const card = page.getByTestId('payment-card').filter({ hasText: name });
+      for (const part of ['name', 'collect', 'lend']) {
+        await card.getByTestId(`payment-card-${part}`).click({ force: true });
+      }
+    }
+    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
+    assert.equal(await page.getByTestId('collect-form-sheet').count(), 0);
+    assert.equal(await page.getByTestId('lend-form-sheet').count(), 0);
+    assert.equal(await page.getByTestId('pay-history-screen').count(), 0);
+    assert.equal(harness.api.requests().length, before);
   });
 
   it('a lost reply and a failed reload leave the form open with its date, offering to load the list and never to send', async () => {

@@ -203,6 +203,36 @@ describe('the super agent’s accounts', () => {
     assert.equal(await screen.getByTestId('console-retry').count(), 0);
   });
 
+  it('a reload that fails while a later search is still unanswered is told, with "Try again"', async () => {
+    const page = await harness.openApp();
+    await signIn(page, superAgent);
+    const screen = await openRow(page, 'SubAgentlist', 'subagents-screen');
+    const list = screen.getByTestId('subagents-list');
+    await expectNames(list, ['Layla', 'Hana']);
+    await list.getByTestId('userlist-row').filter({ hasText: 'Hana' }).click();
+    await page.getByTestId('edit-user-form').waitFor();
+    harness.api.addFaults([
+      // The reload after the update fails late; the search typed meanwhile is answered later still.
+      { method: 'GET', path: SUB_RESELLERS, delayMs: 1500, status: 500, body: { detail: 'Server error' } },
+      { method: 'GET', path: SUB_RESELLERS, delayMs: 6000 },
+    ]);
+    const reloadFailed = page.waitForResponse(
+      (reply) => reply.url().endsWith(SUB_RESELLERS) && reply.status() === 500,
+    );
+    await page.getByTestId('edit-user-submit').click();
+    const reloads = () => harness.api.requests().filter((each) => each.path === SUB_RESELLERS && !each.query);
+    while (reloads().length < 2) await new Promise((resolve) => setTimeout(resolve, 20));
+    const searched = page.waitForResponse((reply) => reply.url().endsWith('?search=la'));
+    await screen.getByTestId('users-search').fill('la');
+    await reloadFailed;
+    await acknowledge(page, 'Successfully Updated');
+    await acknowledge(page, NETWORK);
+    await screen.getByTestId('console-retry').waitFor();
+    // The later search's answer, when it comes, shows its rows.
+    await searched;
+    await expectNames(list, ['Layla']);
+  });
+
   it('a sub reseller’s form opened while another one’s update runs is its own: usable, and left alone by the late reply', async () => {
     const page = await harness.openApp();
     await signIn(page, superAgent);

@@ -16,7 +16,10 @@ import {
   submitSignIn,
 } from '../support/app';
 import { useHarness } from '../support/harness';
+import { OUTCOME_NOT_KNOWN } from '../support/money';
 
+const CREATE_UNKNOWN =
+  'The server did not say whether the account was created. The list is loaded again: check it before you try again.';
 const BALANCE = '/api/wallet/my-balance/';
 const USERS = '/api/subreseller/users/';
 
@@ -273,6 +276,119 @@ describe('agent and super agent consoles', () => {
         return [contact_no, sr_area];
       }),
       [['0791000022', '2']],
+    );
+  });
+
+  it('a failed reload leaves an open edit form beside "Try again", and its "Update" works', async () => {
+    const page = await harness.openApp();
+    await signIn(page, agent);
+    await openUsers(page);
+    const UPDATE_KHALID = '/api/subreseller/edit-user/4/';
+    harness.api.addFaults([
+      { method: 'POST', path: UPDATE_KHALID, delayMs: 1500 },
+      { method: 'GET', path: USERS, status: 500, body: { detail: 'Server error' } },
+    ]);
+    const updated = page.waitForResponse(
+      (reply) => reply.url().endsWith(UPDATE_KHALID) && reply.request().method() === 'POST',
+    );
+    await page.getByTestId('userlist-row').filter({ hasText: 'Khalid' }).click();
+    await page.getByTestId('edit-user-form').waitFor();
+    // The agent's form closes as soon as the update is sent; Samir's is opened meanwhile.
+    await page.getByTestId('edit-user-submit').click();
+    await page.getByTestId('edit-user-form').waitFor({ state: 'detached' });
+    await page.getByTestId('userlist-row').filter({ hasText: 'Samir' }).click();
+    await page.getByTestId('edit-user-contact').fill('0791000099');
+    await updated;
+    await acknowledge(page, 'Successfully Updated');
+    await acknowledge(page, NETWORK);
+    await page.getByTestId('users-screen').getByTestId('console-load-failed').waitFor();
+    assert.equal(await page.getByTestId('edit-user-contact').inputValue(), '0791000099');
+    await page.getByTestId('edit-user-submit').click();
+    await acknowledge(page, 'Successfully Updated');
+    assert.deepEqual(
+      postedBodies(harness, '/api/subreseller/edit-user/1/').map(
+        (body) => (body as { contact_no: string }).contact_no,
+      ),
+      ['0791000099'],
+    );
+  });
+
+  it('a create whose outcome is not known keeps its form, which loads the list before it sends again', async () => {
+    const page = await harness.openApp();
+    await signIn(page, agent);
+    await openUsers(page);
+    const CREATE = '/api/subreseller/create-user/';
+    harness.api.addFaults([
+      // The account is made, and the answer says neither yes nor no; the reload after it fails.
+      { method: 'POST', path: CREATE, after: true, body: { success: 'maybe' } },
+      { method: 'GET', path: USERS, status: 500, body: { detail: 'Server error' } },
+    ]);
+    await page.getByTestId('users-create').click();
+    await page.getByTestId('create-user-name').fill('Mira Haddad');
+    await page.getByTestId('create-user-contact').fill('0795551234');
+    await page.getByTestId('create-user-area').selectOption({ label: 'Airport Road' });
+    await page.getByTestId('create-user-username').fill('mira');
+    await page.getByTestId('create-user-password').fill('mira-pass-1');
+    await page.getByTestId('create-user-submit').click();
+    await acknowledge(page, CREATE_UNKNOWN);
+    await acknowledge(page, NETWORK);
+    // The form stands beside the failed list, with what was typed, and offers to load the list.
+    await page.getByTestId('users-screen').getByTestId('console-load-failed').waitFor();
+    await page.getByTestId('create-user-submit').filter({ hasText: 'Load the list' }).waitFor();
+    assert.equal(await page.getByTestId('create-user-unknown').innerText(), OUTCOME_NOT_KNOWN);
+    assert.equal(await page.getByTestId('create-user-name').inputValue(), 'Mira Haddad');
+    await page.getByTestId('create-user-password').press('Enter');
+    // The list comes in this time, showing the account the first create made.
+    await page.getByTestId('create-user-submit').filter({ hasText: 'Add' }).waitFor();
+    await page.getByTestId('create-user-unknown').waitFor({ state: 'detached' });
+    assert.equal(postedBodies(harness, CREATE).length, 1);
+    await page.getByTestId('create-user-close').click();
+    await page.getByTestId('userlist-row').filter({ hasText: 'Mira Haddad' }).waitFor();
+  });
+
+  it('an account read without a language the form knows shows "Select Language", and is updated only once one is picked', async () => {
+    const page = await harness.openApp();
+    await signIn(page, agent);
+    await openUsers(page);
+    harness.api.addFaults([
+      {
+        method: 'GET',
+        path: '/api/subreseller/edit-user/4/',
+        body: {
+          success: true,
+          user: {
+            profile__first_name: 'Khalid',
+            contact_no: '0791000002',
+            sr_area: 2,
+            profile__username: 'khalid',
+            prof_pass: 'khalid123',
+            lang_code: 'fr',
+            datacard: 1,
+            recharge: 1,
+            voipcard: 1,
+            package: 1,
+          },
+        },
+      },
+    ]);
+    await page.getByTestId('userlist-row').filter({ hasText: 'Khalid' }).click();
+    const language = page.getByTestId('edit-user-language');
+    await language.waitFor();
+    assert.equal(
+      await language.evaluate((element) => (element as HTMLSelectElement).selectedOptions[0]?.textContent),
+      'Select Language',
+    );
+    await page.getByTestId('edit-user-submit').click();
+    await acknowledge(page, 'Select Language before Edit');
+    assert.equal(postedBodies(harness, '/api/subreseller/edit-user/4/').length, 0);
+    await language.selectOption({ label: 'English' });
+    await page.getByTestId('edit-user-submit').click();
+    await acknowledge(page, 'Successfully Updated');
+    assert.deepEqual(
+      postedBodies(harness, '/api/subreseller/edit-user/4/').map(
+        (body) => (body as { lang_code: string }).lang_code,
+      ),
+      ['en'],
     );
   });
 

@@ -28,10 +28,14 @@ export interface ConsoleListProps<T> {
   testID?: string;
 }
 
-/** An account's row is keyed by its id, so that a row that stays through a search keeps its drawn cell. */
+/**
+ * An account's row is keyed by its id, so that a row that stays through a search keeps its drawn cell. The
+ * id's kind is part of the key: the number 1 and the text "1" are two accounts to the list.
+ */
 export const keyByProfile = (row: { profile?: ProfileRef }, index: number) => {
   const id = row.profile?.id;
-  return typeof id === 'number' || typeof id === 'string' ? `id:${id}` : `at:${index}`;
+  if (typeof id === 'number') return `n:${id}`;
+  return typeof id === 'string' ? `s:${id}` : `at:${index}`;
 };
 
 /** Ten rows at first, or fewer when fewer fill the window. */

@@ -13,6 +13,15 @@ export const WRITE_FAILED_MESSAGE = 'Please check internet connection';
 /** What an account or money form says when a field it needs is empty. */
 export const COMPLETE_FIELDS = 'Complete the fields before Submit';
 
+/**
+ * What an account or money form says after an outcome not known, and its button until the list has come
+ * in (and while it loads): nothing is sent again before the user has seen the list.
+ */
+export const OUTCOME_NOT_KNOWN =
+  'The outcome is not known. Load the list and check it before you send this again.';
+export const LOAD_LIST = 'Load the list';
+export const LOADING_LIST = 'Loading...';
+
 /** The wait before a message on systems other than Android, and before every account-write failure. */
 export const MESSAGE_DELAY_MS = 1000;
 
@@ -34,10 +43,15 @@ export interface FailureActions {
 /**
  * The delayed form of a failure. Android: an alert at once, with the PIN screen (or, blocked, the
  * sign-in screen) opening under it in the same step. Elsewhere: 1000 ms later a dialog titled with the
- * text; a lapsed session or a blocked account gets "Cancel" and "OK" (which opens `Enterpin`).
+ * text; a lapsed session or a blocked account gets "Cancel" and "OK" (which opens `Enterpin`). `about`
+ * turns the text into one about something the screen no longer shows.
  */
-export function showDelayedFailure(failureClass: FailureClass, actions: FailureActions): void {
-  const text = FAILURE_TEXT[failureClass];
+export function showDelayedFailure(
+  failureClass: FailureClass,
+  actions: FailureActions,
+  about: (text: string) => string = (text) => text,
+): void {
+  const text = about(FAILURE_TEXT[failureClass]);
   if (isAndroid()) {
     alert(text);
     if (failureClass === 'session') actions.openPin();

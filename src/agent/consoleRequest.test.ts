@@ -55,7 +55,12 @@ describe('console requests', () => {
       { kind: 'failure', status: 401, detail: 'Invalid token.' },
     ],
     ['a 403 whose detail is no text', { status: 403, json: { detail: 3 } }, { kind: 'failure', status: 403 }],
-    ['a 500 that is not JSON', { status: 500, text: '<html>' }, { kind: 'failure', status: 500 }],
+    [
+      'a 500 that is not JSON',
+      { status: 500, text: '<html>' },
+      { kind: 'failure', status: 500, errorPage: true },
+    ],
+    ['an empty 504', { status: 504, text: '' }, { kind: 'failure', status: 504, errorPage: true }],
     ['a 200 that is not JSON', { text: 'ok' }, { kind: 'unreadable', status: 200 }],
     ['an empty 204', { status: 204, text: '' }, { kind: 'unreadable', status: 204 }],
     ['no reply', 'no-reply', { kind: 'no-reply' }],

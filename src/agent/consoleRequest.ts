@@ -6,8 +6,11 @@ import type { ProfileId } from './records';
 export type ConsoleOutcome =
   /** A status from 200 to 299 with a JSON body; its `success` is the screen's to judge. */
   | { kind: 'reply'; status: number; body: unknown }
-  /** Any other status, with the error reply's `detail` when it has one. */
-  | { kind: 'failure'; status: number; detail?: string }
+  /**
+   * Any other status, with the error reply's `detail` when it has one; `errorPage` when its body is no
+   * JSON, so that the service itself may never have said anything.
+   */
+  | { kind: 'failure'; status: number; detail?: string; errorPage?: true }
   /** A status from 200 to 299 whose body is not JSON (empty, an HTML page): the server did answer. */
   | { kind: 'unreadable'; status: number }
   /** No connection or no answer. */
@@ -54,8 +57,10 @@ export async function consoleRequest({
   const outcome = await strictRequest({ method, path: path + queryText(query), token, body });
   if (outcome.ok) return { kind: 'reply', status: outcome.status, body: outcome.body };
   if (outcome.problem === 'no-reply') return { kind: 'no-reply' };
-  if (outcome.problem === 'status')
-    return { kind: 'failure', status: outcome.status, detail: outcome.detail };
+  if (outcome.problem === 'status') {
+    const { status, detail, errorPage } = outcome;
+    return errorPage ? { kind: 'failure', status, errorPage } : { kind: 'failure', status, detail };
+  }
   return { kind: 'unreadable', status: outcome.status };
 }
 

@@ -27,6 +27,15 @@ describe('an action reply', () => {
     ],
     [{ reason: 'Insufficient balance' }, { kind: 'refused', reason: 'Insufficient balance' }],
     [{ reason: '' }, { kind: 'unknown' }],
+    [{ reason: ' \t\n ' }, { kind: 'unknown' }],
+    [
+      { success: false, reason: '   ' },
+      { kind: 'refused', reason: '' },
+    ],
+    [
+      { success: 0, reason: ' Wrong PIN ' },
+      { kind: 'refused', reason: ' Wrong PIN ' },
+    ],
     [{}, { kind: 'unknown' }],
     [{ success: 'yes' }, { kind: 'unknown' }],
     [{ success: 2 }, { kind: 'unknown' }],

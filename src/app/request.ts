@@ -89,8 +89,11 @@ export type StrictOutcome =
   | { ok: true; status: number; body: unknown }
   /** No connection or no answer. */
   | { ok: false; problem: 'no-reply' }
-  /** A status outside 200 to 299, with the error reply's `detail` when it has one. */
-  | { ok: false; problem: 'status'; status: number; detail?: string }
+  /**
+   * A status outside 200 to 299, with the error reply's `detail` when it has one; `errorPage` when its
+   * body is no JSON (a gateway's or a proxy's own page, or nothing), so no word of the service's.
+   */
+  | { ok: false; problem: 'status'; status: number; detail?: string; errorPage?: true }
   /** A 2xx reply whose body is not JSON. */
   | { ok: false; problem: 'bad-data'; status: number };
 
@@ -99,8 +102,8 @@ export async function strictRequest(spec: RequestSpec): Promise<StrictOutcome> {
   if (result.kind === 'no-reply') return { ok: false, problem: 'no-reply' };
   const parsed = parseJson(result.text);
   if (result.status < 200 || result.status > 299) {
-    const detail = parsed.ok ? readDetail(parsed.value) : undefined;
-    return { ok: false, problem: 'status', status: result.status, detail };
+    if (!parsed.ok) return { ok: false, problem: 'status', status: result.status, errorPage: true };
+    return { ok: false, problem: 'status', status: result.status, detail: readDetail(parsed.value) };
   }
   return parsed.ok
     ? { ok: true, status: result.status, body: parsed.value }

@@ -126,6 +126,64 @@ describe('the sub reseller list', () => {
     expect(shownBoxes()).toEqual([]);
   });
 
+  it.each<[string, FakeReply | null]>([
+    ['is still under way', null],
+    ['fails', 'no-reply'],
+    ['is answered without success', { json: { success: false } }],
+  ])(
+    'a reload after an update fails while a later search %s: the failure is told, with "Try again"',
+    async (_, searchReply) => {
+      const reload = laterReply();
+      const search = laterReply();
+      const http = await openList({
+        [`GET ${LIST}`]: [ALL, reload.route, ALL],
+        [`GET ${LIST}?search=Ha`]: search.route,
+      });
+      await act(async () => fireEvent.press(screen.getAllByTestId('userlist-row')[1]));
+      await press('edit-user-submit');
+      await typeSearch('Ha');
+      if (searchReply) await search.answer(searchReply);
+      await reload.answer({ status: 500, json: { detail: 'Server error' } });
+      await wait(1000);
+      expect(shownBoxes().map((box) => box.title)).toEqual(['Successfully Updated', NETWORK]);
+      await press('console-retry');
+      expect(loads(http.sent)).toHaveLength(3);
+      expect(names()).toEqual(['Layla', 'Hana']);
+    },
+  );
+
+  it('a reload overtaken by an answered search is dropped, its failure with it', async () => {
+    const reload = laterReply();
+    await openList({
+      [`GET ${LIST}`]: [ALL, reload.route],
+      [`GET ${LIST}?search=Ha`]: found(HANA),
+    });
+    await act(async () => fireEvent.press(screen.getAllByTestId('userlist-row')[1]));
+    await press('edit-user-submit');
+    await typeSearch('Ha');
+    await reload.answer({ status: 500, json: { detail: 'Server error' } });
+    await wait(1000);
+    expect(shownBoxes().map((box) => box.title)).toEqual(['Successfully Updated']);
+    expect(names()).toEqual(['Hana']);
+    expect(screen.queryByTestId('console-retry')).toBeNull();
+  });
+
+  it('a reload that fails leaves an open create form beside the offer to try again', async () => {
+    const update = laterReply();
+    await openList({
+      [`GET ${LIST}`]: [ALL, { status: 500, json: { detail: 'Server error' } }],
+      'POST /api/superagent/edit-subreseller/7/': update.route,
+    });
+    await act(async () => fireEvent.press(screen.getAllByTestId('userlist-row')[1]));
+    await press('edit-user-submit');
+    await press('edit-user-close');
+    await press('users-create');
+    typeInto('create-user-name', 'Salma');
+    await update.answer({ json: { success: true } });
+    expect(screen.getByTestId('console-load-failed')).toBeTruthy();
+    expect(screen.getByTestId('create-user-name').props.value).toBe('Salma');
+  });
+
   it.each<[string, FakeReply]>([
     ['a reply without success', { json: { success: false, resellers: [] } }],
     ['a lapsed session', { status: 401, json: { detail: 'Invalid token.' } }],

@@ -18,16 +18,26 @@ const TITLE: TitleLook = {
  * through the account forms.
  */
 export function SubAgentlist() {
-  // Loads and searches count alike: only the request sent last decides the rows, so a slow answer to an
-  // earlier text never replaces a later one, and a slow load's failure never takes down rows shown since.
+  // Loads and searches count alike, numbered as they are sent: an answer is left out once a request sent
+  // after it has been answered with rows, so a slow answer to an earlier text never replaces a later one,
+  // and a slow load's failure never takes down rows shown since; while no later request has been answered,
+  // a failed load is told.
   const lastSent = useRef(0);
+  const lastShown = useRef(0);
+  const overtaken = (sent: number) => lastShown.current > sent;
+  const shownFrom = (sent: number) => {
+    lastShown.current = sent;
+  };
   const list = useAccountList({
     role: 'superAgent',
     book: SUB_RESELLER_BOOK,
     load: async ({ token, segment }, page) => {
       const sent = ++lastSent.current;
       const outcome = await consoleGet(token, consolePath(segment, 'subresellers'));
-      return page.take(outcome, 'resellers', sent === lastSent.current);
+      const current = !overtaken(sent);
+      const areas = page.take(outcome, 'resellers', current);
+      if (areas && current) shownFrom(sent);
+      return areas;
     },
   });
 
@@ -40,7 +50,8 @@ export function SubAgentlist() {
     const outcome = await consoleGet(session.token, consolePath(session.segment, 'subresellers'), {
       search: text,
     });
-    if (sent !== lastSent.current || outcome.kind !== 'reply' || !successTrue(outcome.body)) return;
+    if (overtaken(sent) || outcome.kind !== 'reply' || !successTrue(outcome.body)) return;
+    shownFrom(sent);
     page.show(recordList<ManagedUser>(field(outcome.body, 'resellers')));
   };
 

@@ -44,15 +44,18 @@ export function Users() {
     subreseller: useAccountPage(failureActions),
   };
 
+  /** True when the list came in. */
   const load = async ({ token, segment }: ConsoleSession, owner: Owner) => {
     const outcome = await consoleGet(token, consolePath(segment, 'users'), { owner });
     const taken = pages[owner].take(outcome, 'users');
     if (taken && owner === 'me') setAreas(taken);
+    return taken !== null;
   };
-  // The second list is asked for once the first one's answer has been handled.
+  // The second list is asked for once the first one's answer has been handled; true when both came in.
   const getData = async (read: ConsoleSession) => {
-    await load(read, 'me');
-    await load(read, 'subreseller');
+    const mine = await load(read, 'me');
+    const theirs = await load(read, 'subreseller');
+    return mine && theirs;
   };
 
   const session = useConsoleSession((read) => void getData(read));
@@ -61,7 +64,7 @@ export function Users() {
     book: CUSTOMER_BOOK.superAgent,
     session,
     areas,
-    reload: () => session && void getData(session),
+    reload: () => (session ? getData(session) : Promise.resolve(false)),
     failureActions,
   });
 

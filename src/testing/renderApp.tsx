@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { forgetMoneyMoves } from '../agent/money/moneyMoves';
 import { AppRoot } from '../app/AppRoot';
 import { processValues } from '../signin/processValues';
 
@@ -6,6 +7,7 @@ import { processValues } from '../signin/processValues';
 export async function renderApp() {
   processValues.page_lang = false;
   processValues.choose_lang = undefined;
+  forgetMoneyMoves();
   render(<AppRoot />);
   await act(async () => undefined);
   return screen;

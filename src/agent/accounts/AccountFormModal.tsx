@@ -7,8 +7,9 @@ import { ChoiceField } from '../../platform/choiceField';
 import type { Choice, ChoiceValue } from '../../platform/choiceField.types';
 import { isAndroid } from '../../platform/system';
 import { ConsoleSheet, SheetHead } from '../ConsoleSheet';
+import { LOAD_LIST, LOADING_LIST, OUTCOME_NOT_KNOWN } from '../consoleMessages';
 import type { Area } from '../records';
-import type { AreaValue } from './accountForms';
+import { type AreaValue, LANGUAGES } from './accountForms';
 
 /** Every value the form shows comes from the screen, and every change goes back to it. */
 export interface AccountFormProps {
@@ -19,6 +20,8 @@ export interface AccountFormProps {
   addAction: () => void;
   /** The submit's request is under way: further presses do nothing. */
   busy?: boolean;
+  /** The last request's outcome is not known: the submit loads the list instead of sending. */
+  outcomeUnknown?: boolean;
   CustomerName: string;
   changeCustomerName: (text: string) => void;
   ContactNumber: string;
@@ -106,6 +109,19 @@ const SELECT_BOX_LANGUAGES: Choice[] = [
 ];
 
 const SELECT_AREA_ITEM: Choice = { label: 'Select area', value: '' };
+const SELECT_LANGUAGE = 'Select Language';
+
+/**
+ * The language field: with a language the form does not know (an account read without one), a placeholder
+ * first, so that neither language looks chosen.
+ */
+function languageField(held: string): { items: readonly Choice[]; placeholder?: string } {
+  const known = LANGUAGES.includes(held);
+  if (!isAndroid()) return { items: SELECT_BOX_LANGUAGES, placeholder: known ? undefined : SELECT_LANGUAGE };
+  return {
+    items: known ? ANDROID_LANGUAGES : [{ label: SELECT_LANGUAGE, value: '' }, ...ANDROID_LANGUAGES],
+  };
+}
 
 /**
  * The Android dropdown's areas, each under its name as a screen shows it. "Select area" comes first in the
@@ -263,7 +279,7 @@ function AccountFormModal({ kind, ...props }: AccountFormProps & { kind: FormKin
       </Row>
       <Row label={look.languageLabel}>
         <ChoiceField
-          items={isAndroid() ? ANDROID_LANGUAGES : SELECT_BOX_LANGUAGES}
+          {...languageField(props.User_lang)}
           value={props.User_lang}
           onChange={props.changeUser_lang}
           testID={id('language')}
@@ -296,12 +312,22 @@ function AccountFormModal({ kind, ...props }: AccountFormProps & { kind: FormKin
         onPress={props.changeModules_package}
         testID={id('tick-package')}
       />
+      {props.outcomeUnknown ? (
+        <Text style={styles.unknown} testID={id('unknown')}>
+          {OUTCOME_NOT_KNOWN}
+        </Text>
+      ) : null}
       <View style={styles.buttons}>
         {button('Close', props.goBack, id('close'))}
-        {button(look.submit, props.addAction, id('submit'), props.busy)}
+        {button(submitText(look.submit, props), props.addAction, id('submit'), props.busy)}
       </View>
     </ConsoleSheet>
   );
+}
+
+function submitText(submit: string, { busy, outcomeUnknown }: AccountFormProps): string {
+  if (!outcomeUnknown) return submit;
+  return busy ? LOADING_LIST : LOAD_LIST;
 }
 
 /** The form that creates a managed account. */
@@ -336,4 +362,5 @@ const styles = StyleSheet.create({
   button: { alignItems: 'center', justifyContent: 'center', backgroundColor: colors.green },
   busy: { opacity: 0.6 },
   buttonText: { color: colors.white, fontSize: 16 },
+  unknown: { fontSize: 14, color: colors.red, textAlign: 'center', marginTop: 12 },
 });

@@ -142,7 +142,7 @@ export function AccountListScreen(props: AccountListScreenProps) {
         top={header}
         onRetry={() => {
           page.retry();
-          props.list.reload();
+          void props.list.reload();
         }}
       >
         {keyboardShown ? null : header}
@@ -154,8 +154,9 @@ export function AccountListScreen(props: AccountListScreenProps) {
           header={top}
           testID={props.listTestID}
         />
-        <AccountForms forms={forms} />
       </ConsoleLoadView>
+      {/* Beside the load view, not in it: a failed reload never takes away an open form. */}
+      <AccountForms forms={forms} />
     </View>
   );
 }

@@ -104,6 +104,37 @@ describe('the users screen on Android', () => {
     },
   );
 
+  it.each<[string, unknown, string[], number, string | null]>([
+    ['missing', undefined, ['Select Language', 'English', 'Arabic'], 0, null],
+    ['null', null, ['Select Language', 'English', 'Arabic'], 0, null],
+    ['"fr"', 'fr', ['Select Language', 'English', 'Arabic'], 0, null],
+    ['"EN"', 'EN', ['English', 'Arabic'], 0, 'en'],
+    ['"ar"', 'ar', ['English', 'Arabic'], 1, 'ar'],
+  ])(
+    'an account whose lang_code is %s: the language dropdown shows what "Update" sends, and nothing is guessed',
+    async (_, langCode, labels, selected, sent) => {
+      const http = await openUsers(LIST, { ...RECORD, lang_code: langCode });
+      await act(async () => fireEvent.press(screen.getByTestId('userlist-row')));
+      expect(offered('edit-user-language')).toEqual({ labels, selected });
+      await press('edit-user-submit');
+      const codes = () =>
+        http.sent
+          .filter((request) => request.method === 'POST' && request.path.includes('edit-user'))
+          .map((request) => (request.body as { lang_code: unknown }).lang_code);
+      if (sent) {
+        expect(codes()).toEqual([sent]);
+        return;
+      }
+      expect(shownBoxes().map((box) => box.title)).toEqual(['Select Language before Edit']);
+      expect(codes()).toEqual([]);
+      // Picked by the user, a language is sent as it is shown.
+      await act(async () => fireEvent(screen.getByTestId('edit-user-language'), 'valueChange', 'Arabic', 2));
+      expect(offered('edit-user-language')).toEqual({ labels: ['English', 'Arabic'], selected: 1 });
+      await press('edit-user-submit');
+      expect(codes()).toEqual(['ar']);
+    },
+  );
+
   it('a created account is told by a toast at once, and the form is fresh at once', async () => {
     const http = await openUsers();
     await press('users-create');

@@ -5,6 +5,7 @@ import { laterReply, openConsole, press, SEGMENT_OF, shownBoxes, wait } from '..
 import type { FakeReply, SentRequest } from '../../testing/fakeHttp';
 import { seedStore } from '../../testing/store';
 import { useFakeClock } from '../../testing/timers';
+import { LOAD_LIST, LOADING_LIST, OUTCOME_NOT_KNOWN } from '../consoleMessages';
 import type { ConsoleRole } from '../roleSegment';
 import { CREATE_UNKNOWN, UPDATE_UNKNOWN } from './useAccountForms';
 
@@ -77,6 +78,8 @@ const names = () =>
 const writes = (sent: SentRequest[]) =>
   sent.filter((request) => request.method === 'POST' && request.path.startsWith('/api/s'));
 const typeInto = (testID: string, text: string) => fireEvent.changeText(screen.getByTestId(testID), text);
+const submitText = (form: 'create' | 'edit') =>
+  within(screen.getByTestId(`${form}-user-submit`)).getByText(/.*/).props.children;
 
 /** Picks an item of an iOS select box: open it, choose on the wheel, close it. */
 async function pick(testID: string, value: string | number) {
@@ -152,6 +155,20 @@ describe('the console users screen', () => {
     expect(StyleSheet.flatten(screen.getByTestId('console-header').props.style).flexDirection).toBe(
       'row-reverse',
     );
+  });
+
+  it('accounts whose ids are 1 and "1" are two rows, each under a key of its own', async () => {
+    const error = jest.spyOn(console, 'error');
+    const users = [
+      { profile: { id: 1, first_name: 'One' }, contact_no: '1' },
+      { profile: { id: '1', first_name: 'Text one' }, contact_no: '2' },
+    ];
+    await openUsers('agent', { list: { json: { success: true, users, areas: AREAS } } });
+    expect(names()).toEqual(['One', 'Text one']);
+    typeInto('users-search', 'one');
+    expect(names()).toEqual(['One', 'Text one']);
+    expect(error.mock.calls.filter(([text]) => String(text).includes('same key'))).toEqual([]);
+    error.mockRestore();
   });
 
   it('hides the top bar and the title while the keyboard is shown', async () => {
@@ -256,6 +273,11 @@ describe('the console users screen', () => {
       ],
       ['refused as "0" without a reason', { json: { success: '0' } }, 'The account was not created'],
       ['refused by a reason alone', { json: { reason: 'Username taken' } }, 'Username taken'],
+      [
+        'refused with a reason of blanks',
+        { json: { success: false, reason: ' \t ' } },
+        'The account was not created',
+      ],
     ])(
       'a create %s says so at once and leaves the form open with what was typed',
       async (_, create, told) => {
@@ -288,19 +310,36 @@ describe('the console users screen', () => {
       ['a success of another kind', { json: { success: 'yes' } }],
       ['an empty body', { text: '' }],
       ['a page that is not JSON', { text: '<html>Bad gateway</html>' }],
+      ['a reason of blanks alone', { json: { reason: '  ' } }],
     ])(
-      'a create answered with %s may have made the account: it says so and loads the list again',
+      'a create answered with %s may have made the account: it says so, keeps the form and sends nothing until the list is in',
       async (_, create) => {
-        const http = await openUsers('agent', { create });
+        const reload = laterReply();
+        const http = await openUsers('agent', { create: [create, DONE], list: [LIST, reload.route, LIST] });
         await fillCreate();
         await press('create-user-submit');
         expect(shownBoxes().map((box) => box.title)).toEqual([CREATE_UNKNOWN]);
-        expect(screen.queryByTestId('create-user-form')).toBeNull();
-        expect(listLoads(http.sent)).toHaveLength(2);
-        await wait(1000);
-        expect(shownBoxes()).toHaveLength(1);
+        expect(screen.getByTestId('create-user-unknown')).toHaveTextContent(OUTCOME_NOT_KNOWN);
+        expect(submitText('create')).toBe(LOADING_LIST);
+        await press('create-user-close');
         await press('users-create');
         expect(screen.getByTestId('create-user-name').props.value).toBe(' Mira ');
+        await press('create-user-submit');
+        await act(async () => fireEvent(screen.getByTestId('create-user-password'), 'submitEditing'));
+        expect(writes(http.sent)).toHaveLength(1);
+
+        // The reload fails: the form stands beside the offer to try again, still offering to load the list.
+        await reload.answer({ status: 500, json: { detail: 'Server error' } });
+        expect(screen.getByTestId('console-load-failed')).toBeTruthy();
+        expect(submitText('create')).toBe(LOAD_LIST);
+        await press('create-user-submit');
+        expect(listLoads(http.sent)).toHaveLength(3);
+        expect(writes(http.sent)).toHaveLength(1);
+        expect(submitText('create')).toBe('Add');
+        expect(screen.queryByTestId('create-user-unknown')).toBeNull();
+        expect(screen.getByTestId('create-user-name').props.value).toBe(' Mira ');
+        await press('create-user-submit');
+        expect(writes(http.sent)).toHaveLength(2);
       },
     );
 
@@ -401,6 +440,29 @@ describe('the console users screen', () => {
       },
     );
 
+    it.each<[string, unknown]>([
+      ['no language', null],
+      ['a language the form does not offer', 'fr'],
+    ])(
+      'an account read with %s shows "Select Language", and "Update" waits for one to be picked',
+      async (_, langCode) => {
+        const http = await openUsers('agent', {
+          load: { json: { success: true, user: { ...RECORD, lang_code: langCode } } },
+        });
+        await act(async () => fireEvent.press(screen.getAllByTestId('userlist-row')[1]));
+        expect(screen.getByTestId('edit-user-language')).toHaveTextContent('Select Language');
+        await press('edit-user-submit');
+        expect(shownBoxes().map((box) => box.title)).toEqual(['Select Language before Edit']);
+        expect(writes(http.sent)).toEqual([]);
+        await pick('edit-user-language', 'English');
+        expect(screen.getByTestId('edit-user-language')).toHaveTextContent('English');
+        await press('edit-user-submit');
+        expect(writes(http.sent).map((request) => (request.body as { lang_code: string }).lang_code)).toEqual(
+          ['en'],
+        );
+      },
+    );
+
     it('an update never blanks the name, the contact number, the user name or the password, and needs an area', async () => {
       const http = await openUsers('agent', {
         load: { json: { success: true, user: { ...RECORD, sr_area: null } } },
@@ -436,17 +498,72 @@ describe('the console users screen', () => {
     it.each<[ConsoleRole, FakeReply]>([
       ['agent', { json: { success: 'maybe' } }],
       ['superAgent', { text: '' }],
+      ['agent', { text: '<html>Saved</html>' }],
+      ['superAgent', { json: { success: null } }],
     ])(
-      '%s: an update answered with %j may have been saved: it says so and loads the list again',
+      '%s: an update answered with %j may have been saved: it says so, keeps what was sent, and sends nothing until the list is in',
       async (role, update) => {
-        const http = await openUsers(role, { update });
+        const reload = laterReply();
+        const http = await openUsers(role, { update: [update, DONE], list: [LIST, reload.route] });
         await act(async () => fireEvent.press(screen.getAllByTestId('userlist-row')[1]));
+        typeInto('edit-user-name', 'Khalida');
         await press('edit-user-submit');
         expect(shownBoxes().map((box) => box.title)).toEqual([UPDATE_UNKNOWN]);
-        expect(screen.queryByTestId('edit-user-form')).toBeNull();
+        expect(screen.getByTestId('edit-user-name').props.value).toBe('Khalida');
+        expect(screen.getByTestId('edit-user-unknown')).toHaveTextContent(OUTCOME_NOT_KNOWN);
+        expect(submitText('edit')).toBe(LOADING_LIST);
         expect(listLoads(http.sent)).toHaveLength(2);
+        await press('edit-user-close');
+        await act(async () => fireEvent.press(screen.getAllByTestId('userlist-row')[1]));
+        await press('edit-user-submit');
+        expect(writes(http.sent)).toHaveLength(1);
+
+        await reload.answer(LIST);
+        expect(submitText('edit')).toBe('Update');
+        await press('edit-user-submit');
+        expect(writes(http.sent).map((request) => (request.body as { name: string }).name)).toEqual([
+          'Khalida',
+          'Khalid',
+        ]);
       },
     );
+
+    it("an update whose outcome is not known leaves another account's form usable", async () => {
+      const reload = laterReply();
+      const http = await openUsers('agent', { update: { json: {} }, list: [LIST, reload.route] });
+      await act(async () => fireEvent.press(screen.getAllByTestId('userlist-row')[1]));
+      await press('edit-user-submit');
+      await press('edit-user-close');
+      await act(async () => fireEvent.press(screen.getAllByTestId('userlist-row')[0]));
+      expect(screen.queryByTestId('edit-user-unknown')).toBeNull();
+      expect(submitText('edit')).toBe('Update');
+      await press('edit-user-submit');
+      expect(writes(http.sent).map((request) => request.path)).toEqual([
+        '/api/subreseller/edit-user/4/',
+        '/api/subreseller/edit-user/1/',
+      ]);
+    });
+
+    it('a reload that fails leaves an open edit form beside the offer to try again', async () => {
+      const slow = laterReply();
+      const http = await openUsers('agent', {
+        update: slow.route,
+        list: [LIST, { status: 500, json: { detail: 'Server error' } }],
+      });
+      await act(async () => fireEvent.press(screen.getAllByTestId('userlist-row')[1]));
+      await press('edit-user-submit');
+      await act(async () => fireEvent.press(screen.getAllByTestId('userlist-row')[0]));
+      typeInto('edit-user-name', 'Samira');
+      await slow.answer(DONE);
+      expect(listLoads(http.sent)).toHaveLength(2);
+      expect(screen.getByTestId('console-load-failed')).toBeTruthy();
+      expect(screen.getByTestId('edit-user-name').props.value).toBe('Samira');
+      await press('edit-user-submit');
+      expect(writes(http.sent).map((request) => request.path)).toEqual([
+        '/api/subreseller/edit-user/4/',
+        '/api/subreseller/edit-user/1/',
+      ]);
+    });
 
     it.each<ConsoleRole>(['agent', 'superAgent'])(
       '%s: a form opened for another account while an update runs is its own, and its "Update" works',

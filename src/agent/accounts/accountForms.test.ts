@@ -69,7 +69,9 @@ describe('the account forms', () => {
     [{ ContactNumber: '' }, 'Complete the fields before Submit', 'Complete the fields before Submit'],
     [{ UserName: '' }, 'Complete the fields before Submit', 'Complete the fields before Submit'],
     [{ Password: '' }, 'Complete the fields before Submit', 'Complete the fields before Submit'],
-    [{ User_lang: '' }, 'Complete the fields before Submit', null],
+    [{ User_lang: '' }, 'Complete the fields before Submit', 'Select Language before Edit'],
+    [{ User_lang: 'fr' }, null, 'Select Language before Edit'],
+    [{ User_lang: '', Select_area: '' }, 'Complete the fields before Submit', 'Select Area before Edit'],
     [{ Select_area: '' }, 'Select Area before Add', 'Select Area before Edit'],
     [
       { Select_area: '', CustomerName: '' },
@@ -133,8 +135,13 @@ describe('the account forms', () => {
     ['en', 'English'],
     ['ar', 'Arabic'],
     ['English', 'English'],
-    ['fr', 'fr'],
+    ['EN', 'English'],
+    [' ar ', 'Arabic'],
+    ['fr', ''],
+    ['', ''],
     [null, ''],
+    [undefined, ''],
+    [1, ''],
     [{ code: 'en' }, ''],
   ])('takes the stored language %p as %p', (code, language) => {
     expect(languageOf(code)).toBe(language);

@@ -107,12 +107,23 @@ export function flagOf(value: unknown): boolean {
   return value === true || value === 1;
 }
 
-const LANGUAGE_OF_CODE: Record<string, string> = { en: 'English', ar: 'Arabic' };
+/** The two languages a form offers. */
+export const LANGUAGES: readonly string[] = ['English', 'Arabic'];
 
-/** A stored `lang_code` as the form's choice; a value the form does not know is kept as it comes. */
+const LANGUAGE_OF_CODE: Record<string, string> = {
+  en: 'English',
+  english: 'English',
+  ar: 'Arabic',
+  arabic: 'Arabic',
+};
+
+/**
+ * A stored `lang_code` as the form's choice, whatever its case and blanks ("EN" is English); any other
+ * value, or none, is no choice (the empty text): the form must not show, or send, a language it was not
+ * given.
+ */
 export function languageOf(langCode: unknown): string {
-  const text = shown(langCode);
-  return LANGUAGE_OF_CODE[text] ?? text;
+  return LANGUAGE_OF_CODE[shown(langCode).trim().toLowerCase()] ?? '';
 }
 
 function areaOf(value: unknown): AreaValue {
@@ -153,6 +164,8 @@ export function areaChoice(held: AreaValue, areas: readonly Area[]): AreaValue {
 
 export const SELECT_AREA_ADD = 'Select Area before Add';
 export const SELECT_AREA_EDIT = 'Select Area before Edit';
+/** An account read without a language the form knows: the user picks one, nothing is guessed. */
+export const SELECT_LANGUAGE_EDIT = 'Select Language before Edit';
 
 /** What stops a create being sent, or null. */
 export function createProblem(values: AccountValues): string | null {
@@ -161,9 +174,13 @@ export function createProblem(values: AccountValues): string | null {
   return values.Select_area === '' ? SELECT_AREA_ADD : null;
 }
 
-/** What stops an update being sent, or null: an update never blanks a name, number, user name or password. */
+/**
+ * What stops an update being sent, or null: an update never blanks a name, number, user name or password,
+ * and never sends a language the form did not show.
+ */
 export function updateProblem(values: AccountValues): string | null {
   const { CustomerName, ContactNumber, UserName, Password } = values;
   if ([CustomerName, ContactNumber, UserName, Password].includes('')) return COMPLETE_FIELDS;
-  return values.Select_area === '' ? SELECT_AREA_EDIT : null;
+  if (values.Select_area === '') return SELECT_AREA_EDIT;
+  return LANGUAGES.includes(values.User_lang) ? null : SELECT_LANGUAGE_EDIT;
 }

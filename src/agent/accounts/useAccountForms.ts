@@ -64,8 +64,8 @@ export interface AccountFormsSetup {
   session: ConsoleSession | null;
   /** The areas of the last list load. */
   areas: readonly Area[];
-  /** Loads the list again after an account was created or updated. */
-  reload: () => void;
+  /** Loads the list again; resolves when it has been answered, true when it came in. */
+  reload: () => Promise<boolean>;
   /** What a failed edit load does besides its message (the PIN screen). */
   failureActions: FailureActions;
 }
@@ -93,16 +93,23 @@ function writeResult(outcome: ConsoleOutcome): WriteResult {
 /**
  * The create and edit forms of a console account list: their values, their submits and the requests
  * behind them. The create acts once while its request runs; an update acts once per account, so that
- * another account's form is usable meanwhile, and its reply closes only the form it was sent from.
+ * another account's form is usable meanwhile, and its reply closes only the form it was sent from. After
+ * an outcome not known the create, or that account's update, sends nothing until a load of the list has
+ * come in: its submit loads the list instead.
  */
 export function useAccountForms({ role, book, session, areas, reload, failureActions }: AccountFormsSetup) {
   const [createOpen, setCreateOpen] = useState(false);
   const [createValues, setCreateValues] = useState<AccountValues>(NEW_ACCOUNT);
   const [edit, setEdit] = useState<OpenEdit | null>(null);
+  const shownEdit = useRef(edit);
+  shownEdit.current = edit;
   const showings = useRef(0);
   const behaviour = EDIT_BEHAVIOUR[role];
   const creating = useSubmitOnce();
   const updating = useOncePerKey();
+  const [createUnsettled, setCreateUnsettled] = useState(false);
+  // The accounts whose update had an outcome not known, and no list has come in since.
+  const [unsettledEdits, setUnsettledEdits] = useState<ReadonlySet<string>>(() => new Set());
   const token = session?.token ?? null;
   const segment = session?.segment ?? 'subreseller';
 
@@ -117,8 +124,28 @@ export function useAccountForms({ role, book, session, areas, reload, failureAct
     [],
   );
 
+  const settleCreate = async () => {
+    if (await reload()) setCreateUnsettled(false);
+  };
+
+  const markEdit = (id: ProfileId, unsettled: boolean) =>
+    setUnsettledEdits((held) => {
+      const next = new Set(held);
+      if (unsettled) next.add(String(id));
+      else next.delete(String(id));
+      return next;
+    });
+
+  const settleEdit = async (id: ProfileId) => {
+    if (await reload()) markEdit(id, false);
+  };
+
   const addAction = () =>
     creating.once(async () => {
+      if (createUnsettled) {
+        await settleCreate();
+        return;
+      }
       const values = toSend(createValues);
       const problem = createProblem(values);
       if (problem) {
@@ -137,16 +164,19 @@ export function useAccountForms({ role, book, session, areas, reload, failureAct
         showWarning(result.reason || NOT_CREATED);
         return;
       }
+      if (result.kind === 'unknown') {
+        // The form keeps what was typed, and sends it again only once the list has been seen.
+        showWarning(CREATE_UNKNOWN);
+        setCreateUnsettled(true);
+        await settleCreate();
+        return;
+      }
       setCreateOpen(false);
       if (result.kind === 'failed') {
         showAccountWriteFailure();
         return;
       }
-      reload();
-      if (result.kind === 'unknown') {
-        showWarning(CREATE_UNKNOWN);
-        return;
-      }
+      void reload();
       // Emptied at once, not with the notice: a form opened before it must not create the account again.
       setCreateValues(NEW_ACCOUNT);
       showDelayedSuccess(CREATED);
@@ -171,6 +201,10 @@ export function useAccountForms({ role, book, session, areas, reload, failureAct
 
   const editAction = (form: OpenEdit) =>
     updating.once(String(form.id), async () => {
+      if (unsettledEdits.has(String(form.id))) {
+        await settleEdit(form.id);
+        return;
+      }
       const values = toSend(form.values);
       const problem = updateProblem(values);
       if (problem) {
@@ -189,15 +223,25 @@ export function useAccountForms({ role, book, session, areas, reload, failureAct
         showWarning(result.reason || NOT_UPDATED);
         return;
       }
+      if (result.kind === 'unknown') {
+        showWarning(UPDATE_UNKNOWN);
+        markEdit(form.id, true);
+        // A form closed when it was sent comes back with what was sent, unless another has been opened.
+        if (!shownEdit.current) {
+          showings.current += 1;
+          setEdit({ ...form, showing: showings.current });
+        }
+        await settleEdit(form.id);
+        return;
+      }
       // Closing drops the form's values with it; a form opened since, for whichever account, stays.
       closeEdit(form.showing);
       if (result.kind === 'failed') {
         showAccountWriteFailure();
         return;
       }
-      reload();
-      if (result.kind === 'unknown') showWarning(UPDATE_UNKNOWN);
-      else showDelayedSuccess(UPDATED);
+      void reload();
+      showDelayedSuccess(UPDATED);
     });
 
   const areaData: Choice[] = areas.map((area) => ({ label: shown(area.name), value: area.id }));
@@ -208,6 +252,7 @@ export function useAccountForms({ role, book, session, areas, reload, failureAct
     close: () => void,
     submit: () => void,
     busy: boolean,
+    outcomeUnknown: boolean,
   ): Omit<AccountFormProps, 'isVisible'> => {
     const text = (key: keyof AccountValues) => (typed: string) => set((held) => ({ ...held, [key]: typed }));
     const flip = (key: CardModule) => () => set((held) => ({ ...held, [key]: !held[key] }));
@@ -217,6 +262,7 @@ export function useAccountForms({ role, book, session, areas, reload, failureAct
       goBack: close,
       addAction: submit,
       busy,
+      outcomeUnknown,
       CustomerName: values.CustomerName,
       changeCustomerName: text('CustomerName'),
       ContactNumber: values.ContactNumber,
@@ -246,7 +292,14 @@ export function useAccountForms({ role, book, session, areas, reload, failureAct
     openCreate: useCallback(() => setCreateOpen(true), []),
     EditGetApi: loadForEdit,
     createForm: createOpen
-      ? formProps(createValues, setCreateValues, () => setCreateOpen(false), addAction, creating.busy)
+      ? formProps(
+          createValues,
+          setCreateValues,
+          () => setCreateOpen(false),
+          addAction,
+          creating.busy,
+          createUnsettled,
+        )
       : null,
     editForm: edit
       ? formProps(
@@ -255,6 +308,7 @@ export function useAccountForms({ role, book, session, areas, reload, failureAct
           () => closeEdit(edit.showing),
           () => void editAction(edit),
           updating.busy(String(edit.id)),
+          unsettledEdits.has(String(edit.id)),
         )
       : null,
   };

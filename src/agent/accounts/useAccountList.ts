@@ -24,13 +24,15 @@ export function useAccountList({ role, book, load }: AccountListSetup) {
   const [search, setSearch] = useState('');
   const page = useAccountPage(failureActions);
 
+  /** True when the list came in. */
   const getData = async (read: ConsoleSession) => {
     const taken = await load(read, page);
     if (taken) setAreas(taken);
+    return taken !== null;
   };
 
   const session = useConsoleSession((read) => void getData(read));
-  const reload = () => session && void getData(session);
+  const reload = () => (session ? getData(session) : Promise.resolve(false));
   const forms = useAccountForms({ role, book, session, areas, reload, failureActions });
   return { navigation, session, page, forms, search, setSearch, reload };
 }

@@ -11,7 +11,8 @@ export type CardActions = readonly [() => void, () => void, () => void];
 
 export interface MoneyCardProps {
   item: UserWallet;
-  actions: CardActions;
+  /** A card without them cannot be pressed. */
+  actions?: CardActions;
 }
 
 interface CardButton {
@@ -62,7 +63,9 @@ function MoneyCard({ kind, item, actions }: MoneyCardProps & { kind: CardKind })
       <View style={styles.top}>
         {/* A pressable text: lighter than a touchable view, and thousands of cards may be drawn. */}
         <Text
-          onPress={actions[0]}
+          onPress={actions?.[0]}
+          disabled={!actions}
+          accessibilityState={{ disabled: !actions }}
           style={styles.name}
           numberOfLines={1}
           testID={`${kind}-card-name`}
@@ -73,7 +76,9 @@ function MoneyCard({ kind, item, actions }: MoneyCardProps & { kind: CardKind })
         {look.buttons.map((button) => (
           <Pressable
             key={button.label}
-            onPress={actions[button.action]}
+            onPress={actions?.[button.action]}
+            disabled={!actions}
+            accessibilityState={{ disabled: !actions }}
             style={[
               styles.button,
               { width: screen.width * button.width, height: screen.height * look.height() },

@@ -6,7 +6,8 @@ import { DigitInput } from '../../components/DigitInput';
 import { submitOnReturn } from '../../components/returnKey';
 import { ConsoleDateField } from '../ConsoleDateField';
 import { ConsoleSheet, SheetHead } from '../ConsoleSheet';
-import type { MoneyFormKind } from './moneyForms';
+import { LOAD_LIST, LOADING_LIST, OUTCOME_NOT_KNOWN } from '../consoleMessages';
+import { MONEY_ACTION, type MoneyFormKind } from './moneyForms';
 
 /** Every value the form shows comes from the screen, and every change goes back to it. */
 export interface MoneyFormProps {
@@ -40,7 +41,6 @@ const LOOK: Record<
   MoneyFormKind,
   {
     title: string;
-    submit: string;
     /** Blanks before the name. */
     nameLead: string;
     dated: boolean;
@@ -48,23 +48,13 @@ const LOOK: Record<
     tapHidesKeyboard: boolean;
   }
 > = {
-  collect: {
-    title: 'Collect Money',
-    submit: 'Collect',
-    nameLead: '  ',
-    dated: true,
-    tapHidesKeyboard: false,
-  },
-  lend: { title: 'Lend Money', submit: 'Lend', nameLead: ' ', dated: true, tapHidesKeyboard: false },
-  deposit: { title: 'Add Deposit', submit: 'Deposit', nameLead: '', dated: false, tapHidesKeyboard: true },
-  revert: { title: 'Add Revert', submit: 'Revert', nameLead: '', dated: false, tapHidesKeyboard: false },
+  collect: { title: 'Collect Money', nameLead: '  ', dated: true, tapHidesKeyboard: false },
+  lend: { title: 'Lend Money', nameLead: ' ', dated: true, tapHidesKeyboard: false },
+  deposit: { title: 'Add Deposit', nameLead: '', dated: false, tapHidesKeyboard: true },
+  revert: { title: 'Add Revert', nameLead: '', dated: false, tapHidesKeyboard: false },
 };
 
 export const SUBMITTING = 'Submiting...';
-export const LOAD_LIST = 'Load the list';
-export const LOADING_LIST = 'Loading...';
-export const OUTCOME_NOT_KNOWN =
-  'The outcome is not known. Load the list and check it before you send this again.';
 
 function Row({ label, children }: { label: string; children: ReactNode }) {
   return (
@@ -175,7 +165,7 @@ function MoneyFormModal({ kind, ...props }: MoneyFormProps & { kind: MoneyFormKi
           testID={id('submit')}
           accessibilityRole="button"
         >
-          <Text style={styles.buttonText}>{submitText(look.submit, props)}</Text>
+          <Text style={styles.buttonText}>{submitText(MONEY_ACTION[kind].label, props)}</Text>
         </Pressable>
       </View>
     </ConsoleSheet>

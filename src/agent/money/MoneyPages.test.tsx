@@ -3,7 +3,7 @@ import { NETWORK } from '../../testing/alerts';
 import { laterReply, openConsole, press, shownBoxes, typeInto, wait } from '../../testing/console';
 import type { FakeReply, SentRequest } from '../../testing/fakeHttp';
 import { useFakeClock } from '../../testing/timers';
-import { LOAD_LIST, OUTCOME_NOT_KNOWN } from './MoneyFormModal';
+import { LOAD_LIST, OUTCOME_NOT_KNOWN } from '../consoleMessages';
 import { OUTCOME_UNKNOWN } from './useMoneyForm';
 
 // Both pages stay drawn side by side; the one out of view is hidden from accessibility, not from these tests.
@@ -160,6 +160,7 @@ describe.each<[Kind, string, string, string]>([
   afterEach(() => jest.useRealTimers());
 
   const submitText = () => within(screen.getByTestId(`${form}-form-submit`)).getByText(/.*/).props.children;
+  const submitWord = form.charAt(0).toUpperCase() + form.slice(1);
   const moneyPaths = (sent: SentRequest[]) =>
     sent.filter((request) => request.path === path).map((request) => request.path);
 
@@ -192,7 +193,10 @@ describe.each<[Kind, string, string, string]>([
       expect(moneyPaths(http.sent)).toEqual([path]);
       expect(listPaths(http.sent)).toHaveLength(6);
       expect(screen.getByTestId(`${form}-form-amount`).props.value).toBe('50');
+      // The lists are in view again; sending once more takes the transaction password typed again.
+      expect(screen.getByTestId(`${form}-form-password`).props.value).toBe('');
       expect(submitText()).not.toBe(LOAD_LIST);
+      typeInto(`${form}-form-password`, '3456');
       await press(`${form}-form-submit`);
       expect(moneyPaths(http.sent)).toEqual([path, path]);
       expect(screen.queryByTestId(`${form}-form-sheet`)).toBeNull();
@@ -200,6 +204,38 @@ describe.each<[Kind, string, string, string]>([
       expect(shownBoxes().map((box) => box.title)).toEqual([OUTCOME_UNKNOWN, NETWORK, notice]);
     },
   );
+
+  it('a move still running when the screen is left holds its sub reseller on the screen opened again, until it is answered', async () => {
+    const answer = laterReply();
+    const http = await openPages(kind, wallets(USERS), wallets(SUBS), {
+      [`POST ${path}`]: [answer.route, { json: { success: true } }],
+    });
+    const openOnHana = async () => {
+      await act(async () =>
+        fireEvent.press(page(kind, 'subresellers').getAllByTestId(`${LOOK[kind].card}-card-${form}`)[1]),
+      );
+      typeInto(`${form}-form-amount`, '50');
+      typeInto(`${form}-form-password`, '3456');
+    };
+    await openOnHana();
+    await press(`${form}-form-submit`);
+    await press(`${form}-form-close`);
+    await act(async () =>
+      fireEvent.press(within(screen.getByTestId(`${kind}-screen`)).getByTestId('console-header-logo')),
+    );
+    await press(`console-row-${LOOK[kind].row}`);
+    await wait(0);
+    await openOnHana();
+    expect(submitText()).toBe('Submiting...');
+    await press(`${form}-form-submit`);
+    expect(moneyPaths(http.sent)).toEqual([path]);
+    await answer.answer({ json: { success: false, reason: 'Wrong transaction password' } });
+    expect(shownBoxes().map((box) => box.title)).toEqual([
+      `${submitWord} for Hana: Wrong transaction password`,
+    ]);
+    await press(`${form}-form-submit`);
+    expect(moneyPaths(http.sent)).toEqual([path, path]);
+  });
 
   it('goes to its profile id, reloads both lists and tells of it once', async () => {
     const http = await openPages(kind, wallets(USERS), wallets(SUBS), {

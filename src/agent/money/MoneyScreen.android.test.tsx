@@ -2,10 +2,10 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { metrics } from '../../app/metrics';
 import { toast } from '../../platform/toast';
-import { openConsole, press, shownBoxes, typeInto } from '../../testing/console';
+import { laterReply, openConsole, press, shownBoxes, typeInto } from '../../testing/console';
 import type { FakeReply } from '../../testing/fakeHttp';
 import { useFakeClock } from '../../testing/timers';
-import { LOAD_LIST } from './MoneyFormModal';
+import { LOAD_LIST } from '../consoleMessages';
 import type { MoneyFormKind } from './moneyForms';
 import { OUTCOME_UNKNOWN } from './useMoneyForm';
 
@@ -19,11 +19,13 @@ const CASES: [MoneyFormKind, 'Payments' | 'Wallet', string, string][] = [
   ['revert', 'Wallet', '/api/wallet/revert-from-wallet/4/', 'reverted Successfully'],
 ];
 
+type Route = FakeReply | (() => Promise<FakeReply>);
+
 async function openForm(
   form: MoneyFormKind,
   row: string,
   path: string,
-  reply: FakeReply,
+  reply: Route | Route[],
   list: FakeReply | FakeReply[] = LIST,
 ) {
   const http = await openConsole('agent', {
@@ -93,6 +95,38 @@ describe('the agent money forms on Android', () => {
       expect(http.sent.filter((request) => request.path === path)).toHaveLength(1);
     },
   );
+
+  it.each(CASES)(
+    '%s: a form reopened for the account while its move runs is busy until the toast, which comes with the answer',
+    async (form, row, path, text) => {
+      const answer = laterReply();
+      const http = await openForm(form, row, path, [answer.route, { json: { success: true } }]);
+      await press(`${form}-form-submit`);
+      await press(`${form}-form-close`);
+      await press(`${row === 'Payments' ? 'payment' : 'wallet'}-card-${form}`);
+      typeInto(`${form}-form-amount`, '7');
+      typeInto(`${form}-form-password`, '2345');
+      expect(screen.getByTestId(`${form}-form-submit`)).toHaveTextContent('Submiting...');
+      await press(`${form}-form-submit`);
+      await answer.answer({ json: { success: true } });
+      expect(toast.androidToast).toHaveBeenCalledWith(text, 'short');
+      expect(screen.getByTestId(`${form}-form-submit`)).not.toHaveTextContent('Submiting...');
+      await press(`${form}-form-submit`);
+      expect(http.sent.filter((request) => request.path === path)).toHaveLength(2);
+    },
+  );
+
+  it('a refusal answered after the screen was left is alerted at once with its account named', async () => {
+    const answer = laterReply();
+    await openForm('collect', 'Payments', '/api/wallet/collect-cash/4/', answer.route);
+    await press('collect-form-submit');
+    await press('collect-form-close');
+    await act(async () => fireEvent.press(screen.getByTestId('console-header-logo')));
+    await answer.answer({ json: { success: false, reason: 'Wrong transaction password' } });
+    expect(shownBoxes()).toEqual([
+      { title: 'Collect for Khalid: Wrong transaction password', message: undefined, buttons: ['OK'] },
+    ]);
+  });
 
   it('the wallet card buttons are 5% of the screen height high, the payment card buttons 6%', async () => {
     await openConsole('agent', { 'GET /api/subreseller/user-wallets/': LIST });

@@ -5,7 +5,7 @@ import { laterReply, openConsole, press, shownBoxes, typeInto, wait } from '../.
 import type { FakeReply, SentRequest } from '../../testing/fakeHttp';
 import { seedStore } from '../../testing/store';
 import { useFakeClock } from '../../testing/timers';
-import { LOAD_LIST, LOADING_LIST, OUTCOME_NOT_KNOWN } from './MoneyFormModal';
+import { LOAD_LIST, LOADING_LIST, OUTCOME_NOT_KNOWN } from '../consoleMessages';
 import { AMOUNT_NOT_VALID, type MoneyFormKind } from './moneyForms';
 import { NOT_CARRIED_OUT, OUTCOME_UNKNOWN } from './useMoneyForm';
 
@@ -80,6 +80,7 @@ const FORMS: Record<MoneyFormKind, FormCase> = {
 };
 
 const SCREEN_CASES = Object.keys(SCREENS) as ScreenKind[];
+const FORMS_OF = (kind: ScreenKind) => SCREENS[kind].forms.map((form) => FORMS[form].button);
 const FORM_CASES = SCREEN_CASES.flatMap((kind) =>
   SCREENS[kind].forms.map((form) => [kind, form] as [ScreenKind, MoneyFormKind]),
 );
@@ -206,6 +207,39 @@ describe.each(SCREEN_CASES)('the agent %s screen', (kind) => {
       headers: { Authorization: 'Token tok-renewed' },
     });
   });
+
+  it.each<[string, unknown]>([
+    ['no id', undefined],
+    ['a blank id', '  '],
+    ['an object for an id', { id: 4 }],
+    ['a list for an id', [4]],
+  ])('a card with %s does nothing: no form, no history, nothing sent', async (_, id) => {
+    const odd = { profile: { id, first_name: 'Odd' }, balance: 1, credit: 2, due_credit: 3 };
+    const http = await openMoney(kind, {}, { json: { success: true, wallets: [odd] } });
+    const sent = http.sent.length;
+    for (const part of ['name', ...FORMS_OF(kind)]) {
+      await press(`${look.card}-card-${part}`);
+      expect(screen.getByTestId(`${look.card}-card-${part}`)).toBeDisabled();
+    }
+    expect(screen.queryByTestId(`${SCREENS[kind].forms[0]}-form-sheet`)).toBeNull();
+    expect(screen.queryByTestId(`${SCREENS[kind].forms[1]}-form-sheet`)).toBeNull();
+    expect(screen.queryByTestId(look.history)).toBeNull();
+    expect(http.sent).toHaveLength(sent);
+  });
+
+  it('accounts whose ids are 1 and "1" are two cards, each under a key of its own', async () => {
+    const error = jest.spyOn(console, 'error');
+    const twins = [
+      { profile: { id: 1, first_name: 'One' }, balance: 1, credit: 0, due_credit: 0 },
+      { profile: { id: '1', first_name: 'Text one' }, balance: 2, credit: 0, due_credit: 0 },
+    ];
+    await openMoney(kind, {}, { json: { success: true, wallets: twins } });
+    expect(names(look.card)).toEqual(['One', 'Text one']);
+    typeInto(`${kind}-search`, 'one');
+    expect(names(look.card)).toEqual(['One', 'Text one']);
+    expect(error.mock.calls.filter(([text]) => String(text).includes('same key'))).toEqual([]);
+    error.mockRestore();
+  });
 });
 
 describe.each(FORM_CASES)('the agent %s screen, %s form', (kind, form) => {
@@ -287,6 +321,7 @@ describe.each(FORM_CASES)('the agent %s screen, %s form', (kind, form) => {
     ['no reason', { json: { success: 0 } }, NOT_CARRIED_OUT],
     ['"false" and no reason', { json: { success: 'false' } }, NOT_CARRIED_OUT],
     ['a reason and no success', { json: { reason: 'Insufficient balance' } }, 'Insufficient balance'],
+    ['a reason of blanks', { json: { success: false, reason: '  \n ' } }, NOT_CARRIED_OUT],
   ])('a refusal with %s is alerted at once over the form, which keeps its values', async (_, reply, text) => {
     const http = await openMoney(kind, { [`POST ${path}`]: reply });
     await fill(kind, form);
@@ -317,6 +352,12 @@ describe.each(FORM_CASES)('the agent %s screen, %s form', (kind, form) => {
     ['an empty 200', { text: '' }],
     ['a success that is no verdict', { json: { success: 'yes' } }],
     ['neither success nor reason', { json: { status: 'ok' } }],
+    ['a reason of blanks and no success', { json: { reason: '   ' } }],
+    ['a 502 page', { status: 502, text: '<html><body>Bad Gateway</body></html>' }],
+    ['a 504 with JSON', { status: 504, json: { detail: 'Gateway Timeout' } }],
+    ['a 500 page', { status: 500, text: '<html><body>Internal Server Error</body></html>' }],
+    ['a 404 page', { status: 404, text: '<html><body>Not Found</body></html>' }],
+    ['an empty 503', { status: 503, text: '' }],
   ])(
     '%s: says the outcome is unknown, keeps the values and sends nothing before the list is in',
     async (_, reply) => {
@@ -334,7 +375,11 @@ describe.each(FORM_CASES)('the agent %s screen, %s form', (kind, form) => {
       expect(submitText(form)).toBe(submit);
       expect(screen.queryByTestId(`${form}-form-unknown`)).toBeNull();
       expect(names(look.card)).toEqual(['Ali', 'KHALIL']);
-      expect(typed()).toEqual([' 25.5 ', 'cash in hand', '2345']);
+      // The figures are in view: sending once more takes the transaction password typed again.
+      expect(typed()).toEqual([' 25.5 ', 'cash in hand', '']);
+      await press(`${form}-form-submit`);
+      expect(shownBoxes().at(-1)?.title).toBe(COMPLETE);
+      expect(moneyPosts(http.sent)).toHaveLength(1);
     },
   );
 
@@ -466,6 +511,155 @@ describe.each(FORM_CASES)('the agent %s screen, %s form', (kind, form) => {
     expect(shownBoxes().map((box) => box.title)).toEqual([notice]);
   });
 
+  it('reopened for the same account while its move runs, the form stays busy until the success is told', async () => {
+    const answer = laterReply();
+    const http = await openMoney(kind, { [`POST ${path}`]: [answer.route, DONE] });
+    await fill(kind, form);
+    await press(`${form}-form-submit`);
+    await press(`${form}-form-close`);
+    await fill(kind, form, '7');
+    await answer.answer(DONE);
+    expect(listLoads(http.sent)).toHaveLength(2);
+    await wait(999);
+    expect(submitText(form)).toBe('Submiting...');
+    await press(`${form}-form-submit`);
+    await act(async () => fireEvent(screen.getByTestId(`${form}-form-password`), 'submitEditing'));
+    expect(moneyPosts(http.sent)).toHaveLength(1);
+    await wait(1);
+    expect(shownBoxes().map((box) => box.title)).toEqual([notice]);
+    expect(submitText(form)).toBe(submit);
+    // Once the success has been told, another move is the user's deliberate act.
+    await press(`${form}-form-submit`);
+    expect(moneyPosts(http.sent).map((request) => (request.body as { amount: string }).amount)).toEqual([
+      '25.5',
+      '7',
+    ]);
+  });
+
+  it.each<[string, FakeReply, string[]]>([
+    ['a success', DONE, [notice]],
+    [
+      'a refusal',
+      { json: { success: false, reason: 'Wrong transaction password' } },
+      [`${submit} for KHALIL: Wrong transaction password`],
+    ],
+    ['an error', { status: 500, json: { detail: 'Server error' } }, [`${submit} for KHALIL: ${NETWORK}`]],
+  ])(
+    'a move still running when the screen is left holds its account on the screen opened again, until %s comes',
+    async (_, reply, told) => {
+      const answer = laterReply();
+      const http = await openMoney(kind, { [`POST ${path}`]: [answer.route, DONE] });
+      await fill(kind, form);
+      await press(`${form}-form-submit`);
+      await press(`${form}-form-close`);
+      await press('console-header-logo');
+      await press(`console-row-${look.row}`);
+      await act(async () => undefined);
+      expect(listLoads(http.sent)).toHaveLength(2);
+      await fill(kind, form, '7');
+      expect(submitText(form)).toBe('Submiting...');
+      await press(`${form}-form-submit`);
+      expect(moneyPosts(http.sent)).toHaveLength(1);
+
+      await answer.answer(reply);
+      await wait(1000);
+      expect(shownBoxes().map((box) => box.title)).toEqual(told);
+      // The form opened since is left as it was, and sends now that the first move is answered.
+      expect(screen.getByTestId(`${form}-form-name`)).toHaveTextContent(/KHALIL$/);
+      expect(typed()).toEqual(['7', 'cash in hand', '2345']);
+      expect(submitText(form)).toBe(submit);
+      await press(`${form}-form-submit`);
+      expect(moneyPosts(http.sent)).toHaveLength(2);
+    },
+  );
+
+  it('a success answered after the screen was left reloads the list in view', async () => {
+    const answer = laterReply();
+    const http = await openMoney(kind, { [`POST ${path}`]: answer.route }, [
+      LIST,
+      LIST,
+      { json: { success: true, wallets: WALLETS.slice(0, 1) } },
+    ]);
+    await fill(kind, form);
+    await press(`${form}-form-submit`);
+    await press(`${form}-form-close`);
+    await press('console-header-logo');
+    await press(`console-row-${look.row}`);
+    await act(async () => undefined);
+    expect(names(look.card)).toEqual(['Ali', 'KHALIL', '', 'aliya']);
+    await answer.answer(DONE);
+    expect(listLoads(http.sent)).toHaveLength(3);
+    expect(names(look.card)).toEqual(['Ali']);
+  });
+
+  it('an outcome not known after the screen was left: the screen in view loads its list, and its form sends nothing until it is in', async () => {
+    const answer = laterReply();
+    const reload = laterReply();
+    const http = await openMoney(kind, { [`POST ${path}`]: [answer.route, DONE] }, [
+      LIST,
+      LIST,
+      reload.route,
+      LIST,
+    ]);
+    await fill(kind, form);
+    await press(`${form}-form-submit`);
+    await press(`${form}-form-close`);
+    await press('console-header-logo');
+    await press(`console-row-${look.row}`);
+    await act(async () => undefined);
+    await act(async () => {
+      fireEvent.press(screen.getAllByTestId(`${look.card}-card-${FORMS[form].button}`)[0]);
+    });
+    typeInto(`${form}-form-amount`, '3');
+    typeInto(`${form}-form-password`, '2345');
+    await answer.answer('no-reply');
+    expect(shownBoxes().map((box) => box.title)).toEqual([`${submit} for KHALIL: ${OUTCOME_UNKNOWN}`]);
+    expect(listLoads(http.sent)).toHaveLength(3);
+    expect(submitText(form)).toBe(LOAD_LIST);
+    await press(`${form}-form-submit`);
+    expect(moneyPosts(http.sent)).toHaveLength(1);
+    await reload.answer(LIST);
+    expect(submitText(form)).toBe(submit);
+    expect(screen.getByTestId(`${form}-form-name`)).toHaveTextContent(/Ali$/);
+    expect(typed()).toEqual(['3', '', '']);
+  });
+
+  it.each<[string, FakeReply, string]>([
+    [
+      'a refusal',
+      { json: { success: false, reason: 'Wrong transaction password' } },
+      `${submit} for KHALIL: Wrong transaction password`,
+    ],
+    ['a refusal without a reason', { json: { success: false } }, `${submit} for KHALIL: ${NOT_CARRIED_OUT}`],
+    ['an error', { status: 500, json: { detail: 'Server error' } }, `${submit} for KHALIL: ${NETWORK}`],
+    [
+      'a lapsed session',
+      { status: 401, json: { detail: 'Invalid token.' } },
+      `${submit} for KHALIL: Session Expired`,
+    ],
+    ['no reply', 'no-reply', `${submit} for KHALIL: ${OUTCOME_UNKNOWN}`],
+  ])(
+    "%s answered after the form was opened for another account is told as KHALIL's, and leaves that form",
+    async (_, reply, told) => {
+      const answer = laterReply();
+      await openMoney(kind, { [`POST ${path}`]: answer.route });
+      await fill(kind, form);
+      await press(`${form}-form-submit`);
+      await press(`${form}-form-close`);
+      await act(async () => {
+        fireEvent.press(screen.getAllByTestId(`${look.card}-card-${FORMS[form].button}`)[0]);
+      });
+      typeInto(`${form}-form-amount`, '7');
+      typeInto(`${form}-form-password`, '1111');
+      await answer.answer(reply);
+      await wait(1000);
+      expect(shownBoxes()[0]?.title).toBe(told);
+      expect(screen.getByTestId(`${form}-form-name`)).toHaveTextContent(/Ali$/);
+      expect(fieldValue(`${form}-form-amount`)).toBe('7');
+      expect(fieldValue(`${form}-form-password`)).toBe(told.endsWith(OUTCOME_UNKNOWN) ? '' : '1111');
+    },
+  );
+
   it('the close icon closes the form; the backdrop leaves it open', async () => {
     await openMoney(kind);
     await fill(kind, form);
@@ -523,6 +717,7 @@ describe.each<MoneyFormKind>(['collect', 'lend'])('the %s form date', (form) => 
     await press('console-retry');
     expect(screen.getByTestId(`${form}-form-date`)).toHaveTextContent('07-04-2030');
     await press(`${form}-form-submit`);
+    typeInto(`${form}-form-password`, '2345');
     await press(`${form}-form-submit`);
     expect(moneyPosts(http.sent).map((request) => (request.body as { date: string }).date)).toEqual([
       '07-04-2030',

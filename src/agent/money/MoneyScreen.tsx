@@ -1,7 +1,7 @@
 import { type ComponentType, useCallback, useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { metrics } from '../../app/metrics';
-import { shown } from '../../app/replyValues';
+import { idOf, shown } from '../../app/replyValues';
 import { colors } from '../../components/colors';
 import { ConsoleList, keyByProfile, useRowHandlers } from '../ConsoleList';
 import { ConsoleLoadView } from '../ConsoleLoadView';
@@ -102,13 +102,15 @@ function MoneyScreen({ kind }: { kind: MoneyScreenKind }) {
   const wallets = useWalletPages(role, failureActions);
   const session = useConsoleSession((read) => void wallets.getData(read));
   const reload = () => (session ? wallets.getData(session) : Promise.resolve(false));
-  const setup = { session, reload, failureActions };
+  const setup = { role, session, reload, failureActions };
   const first = useMoneyForm(look.forms[0], { ...setup, notice: NOTICE[role][look.forms[0]] });
   const second = useMoneyForm(look.forms[1], { ...setup, notice: NOTICE[role][look.forms[1]] });
 
   const openHistory = (wallet: UserWallet) => {
+    const id = idOf(wallet.profile?.id);
+    if (id === null) return;
     const params: AccountHistoryParams = {
-      user_id: wallet.profile?.id ?? '',
+      user_id: id,
       user_name: shown(wallet.profile?.first_name),
       user_type: session?.segment ?? 'subreseller',
       username: session?.username ?? '',
@@ -118,8 +120,11 @@ function MoneyScreen({ kind }: { kind: MoneyScreenKind }) {
   };
   const actionsOf = useRowHandlers([openHistory, first.openFor, second.openFor] as const);
   const { Card } = look;
+  // A card without a usable id does nothing: there is no account to send to or to read.
   const renderRow = useCallback(
-    (wallet: UserWallet) => <Card item={wallet} actions={actionsOf(wallet)} />,
+    (wallet: UserWallet) => (
+      <Card item={wallet} actions={idOf(wallet.profile?.id) === null ? undefined : actionsOf(wallet)} />
+    ),
     [Card, actionsOf],
   );
 

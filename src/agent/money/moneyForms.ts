@@ -4,13 +4,22 @@ import type { CollectLendRequest, DepositRevertRequest } from '../records';
 /** The four money actions of the consoles, each on its own form. */
 export type MoneyFormKind = 'collect' | 'lend' | 'deposit' | 'revert';
 
-/** What each action sends: under "/api/wallet/", then the account's id. */
-export const MONEY_ACTION: Record<MoneyFormKind, { path: string; dated: boolean }> = {
-  collect: { path: 'collect-cash', dated: true },
-  lend: { path: 'lend', dated: true },
-  deposit: { path: 'deposit-to-wallet', dated: false },
-  revert: { path: 'revert-from-wallet', dated: false },
+/** What each action sends (under "/api/wallet/", then the account's id), and its button's word. */
+export const MONEY_ACTION: Record<MoneyFormKind, { path: string; dated: boolean; label: string }> = {
+  collect: { path: 'collect-cash', dated: true, label: 'Collect' },
+  lend: { path: 'lend', dated: true, label: 'Lend' },
+  deposit: { path: 'deposit-to-wallet', dated: false, label: 'Deposit' },
+  revert: { path: 'revert-from-wallet', dated: false, label: 'Revert' },
 };
+
+/**
+ * A message about a move whose form is no longer the one shown: it names the move and its account, so that
+ * it is never taken for the form now open.
+ */
+export function aboutMove(kind: MoneyFormKind, name: string, text: string): string {
+  const move = name === '' ? MONEY_ACTION[kind].label : `${MONEY_ACTION[kind].label} for ${name}`;
+  return `${move}: ${text}`;
+}
 
 /** What a money form holds while it is open. */
 export interface MoneyValues {

@@ -1,6 +1,6 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { type ActionVerdict, actionVerdict } from '../../app/replySuccess';
-import { shown } from '../../app/replyValues';
+import { idOf, shown } from '../../app/replyValues';
 import { useSubmitOnce } from '../../components/useSubmitOnce';
 import { todayDayFirst } from '../consoleDates';
 import {
@@ -10,12 +10,14 @@ import {
   showDelayedSuccess,
   showWarning,
 } from '../consoleMessages';
-import { consolePath, consolePost } from '../consoleRequest';
+import { type ConsoleFailure, type ConsoleOutcome, consolePath, consolePost } from '../consoleRequest';
 import { detailRule } from '../detailRule';
 import type { ProfileId, UserWallet } from '../records';
+import type { ConsoleRole } from '../roleSegment';
 import type { ConsoleSession } from '../useConsoleSession';
 import type { MoneyFormProps } from './MoneyFormModal';
 import {
+  aboutMove,
   MONEY_ACTION,
   type MoneyFormKind,
   type MoneyValues,
@@ -23,6 +25,18 @@ import {
   moneyProblem,
   NO_MONEY_VALUES,
 } from './moneyForms';
+import {
+  claimMove,
+  markUnsettled,
+  moneyMovesVersion,
+  moveRunning,
+  outcomeUnsettled,
+  releaseMove,
+  reloadInView,
+  settleInView,
+  showForms,
+  subscribeMoneyMoves,
+} from './moneyMoves';
 
 /** A refusal that names no reason: the user must not read an empty alert as a success. */
 export const NOT_CARRIED_OUT = 'The server did not carry this out';
@@ -32,6 +46,8 @@ export const OUTCOME_UNKNOWN =
   'No clear answer came from the server, so the money may or may not have been moved. The list is loaded again: check it before you try again.';
 
 export interface MoneyFormSetup {
+  /** The console: a move is held per console, kind and account. */
+  role: ConsoleRole;
   session: ConsoleSession | null;
   /** Loads the screen's lists again; resolves when they have been answered, true when each came in. */
   reload: () => Promise<boolean>;
@@ -39,24 +55,58 @@ export interface MoneyFormSetup {
   failureActions: FailureActions;
 }
 
+// A gateway that gave up waiting for the service: the move may have been made all the same.
+const GATEWAY_STATUSES: ReadonlySet<number> = new Set([502, 504]);
+
+/** What became of a money move, as the form tells it. */
+type MoveResult = ActionVerdict | { kind: 'failed'; failure: ConsoleFailure };
+
+function moveResult(outcome: ConsoleOutcome): MoveResult {
+  if (outcome.kind === 'reply') return actionVerdict(outcome.body);
+  // A failure told by the service itself (a JSON error reply) is one; no reply, a page that is no JSON
+  // and a gateway's timeout say nothing of the move.
+  if (outcome.kind === 'failure' && !outcome.errorPage && !GATEWAY_STATUSES.has(outcome.status)) {
+    return { kind: 'failed', failure: outcome };
+  }
+  return { kind: 'unknown' };
+}
+
 /**
  * One money form of a screen: whose account it is open for, what it holds, and its submit. The submit
- * sends one request at a time, whatever closes and opens the form meanwhile; a late answer leaves alone a
- * form closed and opened again since. After an outcome not known the form sends nothing until a load of
- * the lists has come in: its submit loads them instead.
+ * sends one request at a time, whatever closes and opens the form meanwhile; a move holds its account
+ * until it is answered (a success until it is told), through leaving the screen and opening it again. A
+ * late answer leaves alone a form closed and opened again since, and names its account when it tells of
+ * itself. After an outcome not known the form sends nothing until a load of the lists has come in: its
+ * submit loads them instead, and the transaction password is to be typed again.
  */
 export function useMoneyForm(
   kind: MoneyFormKind,
-  { session, reload, notice, failureActions }: MoneyFormSetup,
+  { role, session, reload, notice, failureActions }: MoneyFormSetup,
 ) {
+  const form = `${role}:${kind}`;
   const [open, setOpen] = useState(false);
   const [account, setAccount] = useState<{ id: ProfileId; name: string }>({ id: '', name: '' });
   const [values, setValues] = useState<MoneyValues>({ ...NO_MONEY_VALUES, date: todayDayFirst() });
   // Counts the showings of the form, so that an answer knows whether its form is still the one on screen.
   const showing = useRef(0);
+  const mounted = useRef(false);
   const submitting = useSubmitOnce();
-  // A move whose outcome is not known yet: kept through closing, so that no way round the lists sends it again.
-  const [unsettled, setUnsettled] = useState(false);
+  useSyncExternalStore(subscribeMoneyMoves, moneyMovesVersion);
+
+  const latestReload = useRef(reload);
+  latestReload.current = reload;
+  useEffect(() => {
+    mounted.current = true;
+    const giveUp = showForms(form, {
+      reload: () => latestReload.current(),
+      // The figures are in view again: sending once more takes the transaction password typed again.
+      settled: () => setValues((held) => ({ ...held, transpwd: '' })),
+    });
+    return () => {
+      mounted.current = false;
+      giveUp();
+    };
+  }, [form]);
 
   // Every way of closing empties the typed values, the transaction password with them.
   const close = useCallback(() => {
@@ -66,16 +116,15 @@ export function useMoneyForm(
   }, []);
 
   const openFor = useCallback((wallet: UserWallet) => {
+    const id = idOf(wallet.profile?.id);
+    if (id === null) return;
     showing.current += 1;
-    setAccount({ id: wallet.profile?.id ?? '', name: shown(wallet.profile?.first_name) });
+    setAccount({ id, name: shown(wallet.profile?.first_name) });
     setValues((held) => ({ ...held, date: todayDayFirst() }));
     setOpen(true);
   }, []);
 
-  // The lists shown again are what the user checks before sending once more.
-  const settle = async () => {
-    if (await reload()) setUnsettled(false);
-  };
+  const settle = () => settleInView(form);
 
   const send = async () => {
     const problem = moneyProblem(values);
@@ -83,36 +132,45 @@ export function useMoneyForm(
       showWarning(problem);
       return;
     }
+    const { id, name } = account;
+    if (!claimMove(form, id)) return;
     const sentFrom = showing.current;
-    const outcome = await consolePost(
-      session?.token ?? null,
-      consolePath('wallet', MONEY_ACTION[kind].path, account.id),
-      moneyBody(kind, values),
+    const ownFormShown = () => mounted.current && showing.current === sentFrom;
+    // Told over its own form as it is; once that form has gone, with the move and its account named.
+    const told = (text: string) => (ownFormShown() ? text : aboutMove(kind, name, text));
+    const result = moveResult(
+      await consolePost(
+        session?.token ?? null,
+        consolePath('wallet', MONEY_ACTION[kind].path, id),
+        moneyBody(kind, values),
+      ),
     );
-    if (outcome.kind === 'failure') {
-      if (showing.current === sentFrom) close();
-      showDelayedFailure(detailRule(outcome), failureActions);
+    if (result.kind === 'done') {
+      if (ownFormShown()) close();
+      void reloadInView(form);
+      // The account stays taken until the success is told: a form opened meanwhile cannot send it again.
+      showDelayedSuccess(notice, () => releaseMove(form, id));
       return;
     }
-    const verdict: ActionVerdict =
-      outcome.kind === 'reply' ? actionVerdict(outcome.body) : { kind: 'unknown' };
-    if (verdict.kind === 'done') {
-      if (showing.current === sentFrom) close();
-      void reload();
-      showDelayedSuccess(notice);
+    releaseMove(form, id);
+    if (result.kind === 'failed') {
+      const own = ownFormShown();
+      if (own) close();
+      showDelayedFailure(detailRule(result.failure), failureActions, own ? undefined : told);
       return;
     }
-    if (verdict.kind === 'refused') {
+    if (result.kind === 'refused') {
       // The form stays as it was, to be corrected and sent again.
-      showWarning(verdict.reason || NOT_CARRIED_OUT);
+      showWarning(told(result.reason || NOT_CARRIED_OUT));
       return;
     }
-    // No reply, a 2xx that is no JSON, or one that says neither: the form keeps what was typed.
-    showWarning(OUTCOME_UNKNOWN);
-    setUnsettled(true);
+    // No reply, an error page, or a reply that says neither: the form keeps what was typed.
+    showWarning(told(OUTCOME_UNKNOWN));
+    markUnsettled(form);
     await settle();
   };
 
+  const unsettled = outcomeUnsettled(form);
   const submit = () => submitting.once(unsettled ? settle : send);
 
   const text = (key: keyof MoneyValues) => (typed: string) =>
@@ -131,7 +189,7 @@ export function useMoneyForm(
     changeTranspwd: text('transpwd'),
     date: values.date,
     currentDate: text('date'),
-    disable: submitting.busy,
+    disable: submitting.busy || moveRunning(form, account.id),
     outcomeUnknown: unsettled,
     submitAction: () => void submit(),
   };
