@@ -123,12 +123,35 @@ export async function rowNames(list: Locator): Promise<string[]> {
   return rows.map((text) => text.split('\n')[0].trim());
 }
 
+/** What a console's create form asks for besides its ticks and language. */
+export interface NewAccount {
+  name: string;
+  contact: string;
+  /** The label of the area picked. */
+  area: string;
+  username: string;
+  password: string;
+}
+
+/** Fills a console's open create form. */
+export async function fillCreateForm(page: Page, account: NewAccount): Promise<void> {
+  await page.getByTestId('create-user-name').fill(account.name);
+  await page.getByTestId('create-user-contact').fill(account.contact);
+  await page.getByTestId('create-user-area').selectOption({ label: account.area });
+  await page.getByTestId('create-user-username').fill(account.username);
+  await page.getByTestId('create-user-password').fill(account.password);
+}
+
 /** The JSON bodies the stand-in was sent by POST to a path, in order. */
 export const postedBodies = (harness: Harness, path: string): unknown[] =>
   harness.api
     .requests()
     .filter((each) => each.method === 'POST' && each.path === path)
     .map((each) => JSON.parse(each.body));
+
+/** One field of each JSON body the stand-in was sent by POST to a path, in order. */
+export const postedField = (harness: Harness, path: string, field: string): unknown[] =>
+  postedBodies(harness, path).map((body) => (body as Record<string, unknown>)[field]);
 
 /** The app's stored keys as the browser holds them. */
 export function storedKeys(page: Page): Promise<Record<string, string>> {

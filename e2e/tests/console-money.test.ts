@@ -8,6 +8,7 @@ import {
   expectMessage,
   NETWORK,
   postedBodies,
+  postedField,
   pressMessageButton,
   signIn,
   submitPin,
@@ -19,6 +20,7 @@ import {
   expectSubmit,
   fillForm,
   listLoads,
+  type MoneyCard,
   moneyRequests,
   OUTCOME_NOT_KNOWN,
   OUTCOME_UNKNOWN,
@@ -41,9 +43,10 @@ async function historyRows(page: Page, kind: 'pay' | 'wallet'): Promise<string[]
 
 /**
  * Holds the POSTs to a path in the browser until the returned function is called: the request reaches the
- * stand-in only then, so a test can act while it is under way, whatever the machine's speed.
+ * stand-in only then, so a test can act while it is under way, whatever the machine's speed. The returned
+ * function resolves once the first answer on that path has come.
  */
-async function holdRequests(page: Page, path: string): Promise<() => void> {
+async function holdRequests(page: Page, path: string): Promise<() => Promise<void>> {
   let release: () => void = () => undefined;
   const released = new Promise<void>((resolve) => {
     release = resolve;
@@ -52,7 +55,42 @@ async function holdRequests(page: Page, path: string): Promise<() => void> {
     if (route.request().method() === 'POST') await released;
     await route.continue();
   });
-  return release;
+  const answered = page.waitForResponse((reply) => reply.url().endsWith(path));
+  return async () => {
+    release();
+    await answered;
+  };
+}
+
+const KHALID_FIGURES = 'Wallet : 75.00 Credit : 20.00 Due : 5';
+
+/** Signs the agent in and opens one of its money screens, once Khalid's card shows his figures. */
+async function openAgentMoney(page: Page, card: MoneyCard) {
+  await signIn(page, agent);
+  await page.getByTestId(card === 'payment' ? 'console-row-Payments' : 'console-row-Wallet').click();
+  await expectFigures(page, card, 'Khalid', KHALID_FIGURES);
+}
+
+const COLLECT = '/api/wallet/collect-cash/4/';
+const COLLECT_FIVE = { amount: '5', pin: agent.pin };
+
+/** Sends a collect from Khalid's card and closes its form while the move is under way. */
+async function sendCollectAndClose(page: Page) {
+  await send(page, 'payment', 'Khalid', 'collect', COLLECT_FIVE);
+  await expectSubmit(page, 'collect', 'Submiting...');
+  await page.getByTestId('collect-form-close').click();
+}
+
+/** Opens Khalid's collect form again and fills it: it is still busy. */
+async function fillBusyCollect(page: Page) {
+  await fillForm(page, 'payment', 'Khalid', 'collect', COLLECT_FIVE);
+  await expectSubmit(page, 'collect', 'Submiting...');
+}
+
+/** Tries to send the collect form both ways: the return key in its last field and its button. */
+async function trySendingCollect(page: Page) {
+  await page.getByTestId('collect-form-password').press('Enter');
+  await page.getByTestId('collect-form-submit').click({ force: true });
 }
 
 const home = async (page: Page, screen: string) => {
@@ -153,9 +191,7 @@ describe('console money', () => {
 
   it('a success told as 1 closes the form; a 2xx page that is no JSON keeps it, says the outcome is unknown and reloads', async () => {
     const page = await harness.openApp();
-    await signIn(page, agent);
-    await page.getByTestId('console-row-Payments').click();
-    await expectFigures(page, 'payment', 'Khalid', 'Wallet : 75.00 Credit : 20.00 Due : 5');
+    await openAgentMoney(page, 'payment');
 
     // The stand-in makes each move, then answers in the way given.
     harness.api.addFaults([
@@ -174,7 +210,7 @@ describe('console money', () => {
     await page.getByTestId('lend-form-password').press('Enter');
     await expectSubmit(page, 'lend', 'Submiting...');
     await page.getByTestId('lend-form-password').press('Enter');
-    release();
+    await release();
     await acknowledge(page, 'lend Success');
     await page.getByTestId('lend-form-sheet').waitFor({ state: 'detached' });
     await expectFigures(page, 'payment', 'Khalid', 'Wallet : 85.00 Credit : 30.00 Due : 5');
@@ -199,23 +235,14 @@ describe('console money', () => {
     // The clock is held from the answer on, so that the form can be tried before the success dialog.
     await page.clock.install();
     await page.reload();
-    await signIn(page, agent);
-    await page.getByTestId('console-row-Payments').click();
-    await expectFigures(page, 'payment', 'Khalid', 'Wallet : 75.00 Credit : 20.00 Due : 5');
-    const COLLECT = '/api/wallet/collect-cash/4/';
+    await openAgentMoney(page, 'payment');
     const release = await holdRequests(page, COLLECT);
-    const answered = page.waitForResponse((reply) => reply.url().endsWith(COLLECT));
-    await send(page, 'payment', 'Khalid', 'collect', { amount: '5', pin: agent.pin });
-    await expectSubmit(page, 'collect', 'Submiting...');
-    await page.getByTestId('collect-form-close').click();
-    await fillForm(page, 'payment', 'Khalid', 'collect', { amount: '5', pin: agent.pin });
-    await expectSubmit(page, 'collect', 'Submiting...');
+    await sendCollectAndClose(page);
+    await fillBusyCollect(page);
     await page.clock.pauseAt(await page.evaluate(() => Date.now() + 100));
-    release();
-    await answered;
+    await release();
     assert.equal(await page.getByTestId('collect-form-submit').getAttribute('aria-disabled'), 'true');
-    await page.getByTestId('collect-form-password').press('Enter');
-    await page.getByTestId('collect-form-submit').click({ force: true });
+    await trySendingCollect(page);
     assert.equal(moneyRequests(harness, COLLECT), 1);
     await page.clock.runFor(1000);
     await acknowledge(page, 'Collected Successfully');
@@ -226,26 +253,17 @@ describe('console money', () => {
 
   it('a move still running when the screen is left holds its account on the screen opened again, whose list its answer reloads', async () => {
     const page = await harness.openApp();
-    await signIn(page, agent);
-    await page.getByTestId('console-row-Payments').click();
-    await expectFigures(page, 'payment', 'Khalid', 'Wallet : 75.00 Credit : 20.00 Due : 5');
-    const COLLECT = '/api/wallet/collect-cash/4/';
+    await openAgentMoney(page, 'payment');
     // The collect is held in the browser until the form on the screen opened again has been tried.
     const release = await holdRequests(page, COLLECT);
-    const answered = page.waitForResponse((reply) => reply.url().endsWith(COLLECT));
-    await send(page, 'payment', 'Khalid', 'collect', { amount: '5', pin: agent.pin });
-    await expectSubmit(page, 'collect', 'Submiting...');
-    await page.getByTestId('collect-form-close').click();
+    await sendCollectAndClose(page);
     await home(page, 'payments-screen');
     await page.getByTestId('console-row-Payments').click();
-    await expectFigures(page, 'payment', 'Khalid', 'Wallet : 75.00 Credit : 20.00 Due : 5');
-    await fillForm(page, 'payment', 'Khalid', 'collect', { amount: '5', pin: agent.pin });
-    await expectSubmit(page, 'collect', 'Submiting...');
-    await page.getByTestId('collect-form-password').press('Enter');
-    await page.getByTestId('collect-form-submit').click({ force: true });
+    await expectFigures(page, 'payment', 'Khalid', KHALID_FIGURES);
+    await fillBusyCollect(page);
+    await trySendingCollect(page);
     assert.equal(moneyRequests(harness, COLLECT), 0, 'the first collect is still held');
-    release();
-    await answered;
+    await release();
     await acknowledge(page, 'Collected Successfully');
     // The list in view was loaded again; the form opened since stays as it was, and sends now.
     await expectFigures(page, 'payment', 'Khalid', 'Wallet : 75.00 Credit : 15.00 Due : 0');
@@ -258,17 +276,14 @@ describe('console money', () => {
 
   it('a late refusal names its account over a form opened since for another; a gateway page is an outcome not known', async () => {
     const page = await harness.openApp();
-    await signIn(page, agent);
-    await page.getByTestId('console-row-Wallet').click();
-    await expectFigures(page, 'wallet', 'Khalid', 'Wallet : 75.00 Credit : 20.00 Due : 5');
+    await openAgentMoney(page, 'wallet');
     const DEPOSIT = '/api/wallet/deposit-to-wallet/4/';
     const release = await holdRequests(page, DEPOSIT);
-    const refused = page.waitForResponse((reply) => reply.url().endsWith(DEPOSIT));
     await send(page, 'wallet', 'Khalid', 'deposit', { amount: '5', pin: '0000' });
     await page.getByTestId('deposit-form-close').click();
     await fillForm(page, 'wallet', 'Samir', 'deposit', { amount: '7', pin: agent.pin });
-    release();
-    await refused;
+    // The refusal comes only now.
+    await release();
     await acknowledge(page, 'Deposit for Khalid: Wrong transaction password');
     assert.match(await page.getByTestId('deposit-form-name').innerText(), /Samir$/);
     assert.equal(await page.getByTestId('deposit-form-amount').inputValue(), '7');
@@ -322,9 +337,7 @@ describe('console money', () => {
 
   it('a lost reply and a failed reload leave the form open with its date, offering to load the list and never to send', async () => {
     const page = await harness.openApp();
-    await signIn(page, agent);
-    await page.getByTestId('console-row-Payments').click();
-    await expectFigures(page, 'payment', 'Khalid', 'Wallet : 75.00 Credit : 20.00 Due : 5');
+    await openAgentMoney(page, 'payment');
     const LEND = '/api/wallet/lend/4/';
     const LIST = '/api/subreseller/user-wallets/';
     harness.api.addFaults([
@@ -356,10 +369,7 @@ describe('console money', () => {
     assert.equal(listLoads(harness, LIST), lists + 2);
     assert.equal(await shownDate(page, 'lend'), '05-03-2030');
     assert.equal(await page.getByTestId('lend-form-amount').inputValue(), '10');
-    assert.deepEqual(
-      postedBodies(harness, LEND).map((body) => (body as { date: string }).date),
-      Array(sent).fill('05-03-2030'),
-    );
+    assert.deepEqual(postedField(harness, LEND, 'date'), Array(sent).fill('05-03-2030'));
     await page.getByTestId('lend-form-close').click();
     await page.getByTestId('payment-card').filter({ hasText: 'Khalid' }).waitFor();
   });

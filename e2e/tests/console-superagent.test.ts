@@ -1,19 +1,22 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
+import type { Fault } from '../../devserver/faults';
 import { superAgent } from '../support/accounts';
 import {
   acknowledge,
   expectMessage,
+  fillCreateForm,
   NETWORK,
   postedBodies,
+  postedField,
   pressMessageButton,
   rowNames,
   signIn,
   submitPin,
   submitSignIn,
 } from '../support/app';
-import { useHarness } from '../support/harness';
+import { type Harness, useHarness } from '../support/harness';
 import {
   expectFigures,
   expectSubmit,
@@ -46,6 +49,33 @@ async function openRow(page: Page, row: string, screen: string): Promise<Locator
   return shown;
 }
 
+/** Signs the super agent in and opens its sub reseller list, once both sub resellers are shown. */
+async function openSubResellers(page: Page): Promise<{ screen: Locator; list: Locator }> {
+  await signIn(page, superAgent);
+  const screen = await openRow(page, 'SubAgentlist', 'subagents-screen');
+  const list = screen.getByTestId('subagents-list');
+  await expectNames(list, ['Layla', 'Hana']);
+  return { screen, list };
+}
+
+/**
+ * Opens Hana's edit form and sends it, with the faults given for the list: the reload after the update
+ * meets the first, a 500. Returns once that reload has reached the stand-in, so that a search typed from
+ * then on goes out after it, with the wait for the reload's failed answer.
+ */
+async function updateHanaAsReloadFails(harness: Harness, page: Page, list: Locator, faults: Fault[]) {
+  await list.getByTestId('userlist-row').filter({ hasText: 'Hana' }).click();
+  await page.getByTestId('edit-user-form').waitFor();
+  harness.api.addFaults(faults);
+  const reloadFailed = page.waitForResponse(
+    (reply) => reply.url().endsWith(SUB_RESELLERS) && reply.status() === 500,
+  );
+  await page.getByTestId('edit-user-submit').click();
+  const reloads = () => harness.api.requests().filter((each) => each.path === SUB_RESELLERS && !each.query);
+  while (reloads().length < 2) await new Promise((resolve) => setTimeout(resolve, 20));
+  return { reloadFailed };
+}
+
 /** The label a select box shows. */
 const chosen = (select: Locator) =>
   select.evaluate((element) => (element as HTMLSelectElement).selectedOptions[0]?.textContent ?? '');
@@ -63,18 +93,17 @@ describe('the super agent’s accounts', () => {
 
   it('a super agent creates a sub reseller, searches it, edits it, and that sub reseller reaches its dashboard', async () => {
     const page = await harness.openApp();
-    await signIn(page, superAgent);
-    const screen = await openRow(page, 'SubAgentlist', 'subagents-screen');
-    const list = screen.getByTestId('subagents-list');
-    await expectNames(list, ['Layla', 'Hana']);
+    const { screen, list } = await openSubResellers(page);
     assert.equal(await screen.getByTestId('users-create').innerText(), 'Create Super Agents');
 
     await screen.getByTestId('users-create').click();
-    await page.getByTestId('create-user-name').fill('Salma Khoury');
-    await page.getByTestId('create-user-contact').fill('0796661234');
-    await page.getByTestId('create-user-area').selectOption({ label: 'Old Market' });
-    await page.getByTestId('create-user-username').fill('salma');
-    await page.getByTestId('create-user-password').fill('salma-pass-1');
+    await fillCreateForm(page, {
+      name: 'Salma Khoury',
+      contact: '0796661234',
+      area: 'Old Market',
+      username: 'salma',
+      password: 'salma-pass-1',
+    });
     await page.getByTestId('create-user-tick-voip').click();
     await page.getByTestId('create-user-submit').dblclick();
     await acknowledge(page, 'Successfully Created');
@@ -164,23 +193,10 @@ describe('the super agent’s accounts', () => {
 
   it('a slow reload that fails after a later search was answered leaves the rows shown and says nothing', async () => {
     const page = await harness.openApp();
-    await signIn(page, superAgent);
-    const screen = await openRow(page, 'SubAgentlist', 'subagents-screen');
-    const list = screen.getByTestId('subagents-list');
-    await expectNames(list, ['Layla', 'Hana']);
-    await list.getByTestId('userlist-row').filter({ hasText: 'Hana' }).click();
-    await page.getByTestId('edit-user-form').waitFor();
-
-    harness.api.addFaults([
+    const { screen, list } = await openSubResellers(page);
+    const { reloadFailed } = await updateHanaAsReloadFails(harness, page, list, [
       { method: 'GET', path: SUB_RESELLERS, delayMs: 2500, status: 500, body: { detail: 'Server error' } },
     ]);
-    const reloadFailed = page.waitForResponse(
-      (reply) => reply.url().endsWith(SUB_RESELLERS) && reply.status() === 500,
-    );
-    await page.getByTestId('edit-user-submit').click();
-    // The search goes out once the reload has reached the stand-in, so the fault is the reload's.
-    const reloads = () => harness.api.requests().filter((each) => each.path === SUB_RESELLERS && !each.query);
-    while (reloads().length < 2) await new Promise((resolve) => setTimeout(resolve, 20));
     await screen.getByTestId('users-search').fill('la');
     await expectNames(list, ['Layla']);
     await acknowledge(page, 'Successfully Updated');
@@ -205,23 +221,12 @@ describe('the super agent’s accounts', () => {
 
   it('a reload that fails while a later search is still unanswered is told, with "Try again"', async () => {
     const page = await harness.openApp();
-    await signIn(page, superAgent);
-    const screen = await openRow(page, 'SubAgentlist', 'subagents-screen');
-    const list = screen.getByTestId('subagents-list');
-    await expectNames(list, ['Layla', 'Hana']);
-    await list.getByTestId('userlist-row').filter({ hasText: 'Hana' }).click();
-    await page.getByTestId('edit-user-form').waitFor();
-    harness.api.addFaults([
+    const { screen, list } = await openSubResellers(page);
+    const { reloadFailed } = await updateHanaAsReloadFails(harness, page, list, [
       // The reload after the update fails late; the search typed meanwhile is answered later still.
       { method: 'GET', path: SUB_RESELLERS, delayMs: 1500, status: 500, body: { detail: 'Server error' } },
       { method: 'GET', path: SUB_RESELLERS, delayMs: 6000 },
     ]);
-    const reloadFailed = page.waitForResponse(
-      (reply) => reply.url().endsWith(SUB_RESELLERS) && reply.status() === 500,
-    );
-    await page.getByTestId('edit-user-submit').click();
-    const reloads = () => harness.api.requests().filter((each) => each.path === SUB_RESELLERS && !each.query);
-    while (reloads().length < 2) await new Promise((resolve) => setTimeout(resolve, 20));
     const searched = page.waitForResponse((reply) => reply.url().endsWith('?search=la'));
     await screen.getByTestId('users-search').fill('la');
     await reloadFailed;
@@ -235,10 +240,7 @@ describe('the super agent’s accounts', () => {
 
   it('a sub reseller’s form opened while another one’s update runs is its own: usable, and left alone by the late reply', async () => {
     const page = await harness.openApp();
-    await signIn(page, superAgent);
-    const screen = await openRow(page, 'SubAgentlist', 'subagents-screen');
-    const list = screen.getByTestId('subagents-list');
-    await expectNames(list, ['Layla', 'Hana']);
+    const { list } = await openSubResellers(page);
     // Hana's update is answered late; whatever the machine's speed, the test waits for that answer.
     harness.api.addFaults([{ method: 'POST', path: '/api/superagent/edit-subreseller/7/', delayMs: 4000 }]);
     await list.getByTestId('userlist-row').filter({ hasText: 'Hana' }).click();
@@ -260,8 +262,7 @@ describe('the super agent’s accounts', () => {
     assert.equal(await page.getByTestId('edit-user-contact').inputValue(), '0792000009');
     await page.getByTestId('edit-user-submit').click();
     await acknowledge(page, 'Successfully Updated');
-    const sent = (path: string) =>
-      postedBodies(harness, path).map((body) => (body as { contact_no: string }).contact_no);
+    const sent = (path: string) => postedField(harness, path, 'contact_no');
     assert.deepEqual(sent('/api/superagent/edit-subreseller/7/'), ['0792000002']);
     assert.deepEqual(sent('/api/superagent/edit-subreseller/2/'), ['0792000009']);
   });

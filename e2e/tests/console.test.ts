@@ -6,9 +6,11 @@ import {
   acknowledge,
   chooseLanguage,
   expectMessage,
+  fillCreateForm,
   NETWORK,
   openConsoleHome,
   postedBodies,
+  postedField,
   pressMessageButton,
   rowNames,
   signIn,
@@ -20,6 +22,14 @@ import { OUTCOME_NOT_KNOWN } from '../support/money';
 
 const CREATE_UNKNOWN =
   'The server did not say whether the account was created. The list is loaded again: check it before you try again.';
+/** The customer account the agent creates. */
+const MIRA = {
+  name: 'Mira Haddad',
+  contact: '0795551234',
+  area: 'Airport Road',
+  username: 'mira',
+  password: 'mira-pass-1',
+};
 const BALANCE = '/api/wallet/my-balance/';
 const USERS = '/api/subreseller/users/';
 
@@ -52,11 +62,7 @@ describe('agent and super agent consoles', () => {
     assert.deepEqual(await rowNames(page.getByTestId('users-list')), ['Khalid', 'ALI']);
 
     await page.getByTestId('users-create').click();
-    await page.getByTestId('create-user-name').fill('Mira Haddad');
-    await page.getByTestId('create-user-contact').fill('0795551234');
-    await page.getByTestId('create-user-area').selectOption({ label: 'Airport Road' });
-    await page.getByTestId('create-user-username').fill('mira');
-    await page.getByTestId('create-user-password').fill('mira-pass-1');
+    await fillCreateForm(page, MIRA);
     await page.getByTestId('create-user-language').selectOption({ label: 'Arabic' });
     await page.getByTestId('create-user-tick-package').click();
     await page.getByTestId('create-user-submit').dblclick();
@@ -198,11 +204,13 @@ describe('agent and super agent consoles', () => {
     await page.getByTestId('console-home').waitFor();
     await openUsers(page);
     await page.getByTestId('users-create').click();
-    await page.getByTestId('create-user-name').fill('Khalid Two');
-    await page.getByTestId('create-user-contact').fill('0795550000');
-    await page.getByTestId('create-user-area').selectOption({ label: 'Downtown' });
-    await page.getByTestId('create-user-username').fill('khalid');
-    await page.getByTestId('create-user-password').fill('pass-1');
+    await fillCreateForm(page, {
+      name: 'Khalid Two',
+      contact: '0795550000',
+      area: 'Downtown',
+      username: 'khalid',
+      password: 'pass-1',
+    });
     await page.getByTestId('create-user-submit').click();
     await acknowledge(page, 'A user with that username already exists.');
     assert.equal(await page.getByTestId('create-user-name').inputValue(), 'Khalid Two');
@@ -221,12 +229,10 @@ describe('agent and super agent consoles', () => {
     await page.getByTestId('create-user-close').click();
     await page.clock.runFor(1000);
     await acknowledge(page, 'Successfully Created');
-    assert.deepEqual(
-      postedBodies(harness, '/api/subreseller/create-user/').map(
-        (body) => (body as { username: string }).username,
-      ),
-      ['khalid', 'khalid2'],
-    );
+    assert.deepEqual(postedField(harness, '/api/subreseller/create-user/', 'username'), [
+      'khalid',
+      'khalid2',
+    ]);
   });
 
   it('an update needs a contact number; Enter in the password field sends it once; a row without an id does nothing', async () => {
@@ -305,12 +311,7 @@ describe('agent and super agent consoles', () => {
     assert.equal(await page.getByTestId('edit-user-contact').inputValue(), '0791000099');
     await page.getByTestId('edit-user-submit').click();
     await acknowledge(page, 'Successfully Updated');
-    assert.deepEqual(
-      postedBodies(harness, '/api/subreseller/edit-user/1/').map(
-        (body) => (body as { contact_no: string }).contact_no,
-      ),
-      ['0791000099'],
-    );
+    assert.deepEqual(postedField(harness, '/api/subreseller/edit-user/1/', 'contact_no'), ['0791000099']);
   });
 
   it('a create whose outcome is not known keeps its form, which loads the list before it sends again', async () => {
@@ -324,11 +325,7 @@ describe('agent and super agent consoles', () => {
       { method: 'GET', path: USERS, status: 500, body: { detail: 'Server error' } },
     ]);
     await page.getByTestId('users-create').click();
-    await page.getByTestId('create-user-name').fill('Mira Haddad');
-    await page.getByTestId('create-user-contact').fill('0795551234');
-    await page.getByTestId('create-user-area').selectOption({ label: 'Airport Road' });
-    await page.getByTestId('create-user-username').fill('mira');
-    await page.getByTestId('create-user-password').fill('mira-pass-1');
+    await fillCreateForm(page, MIRA);
     await page.getByTestId('create-user-submit').click();
     await acknowledge(page, CREATE_UNKNOWN);
     await acknowledge(page, NETWORK);
@@ -384,12 +381,7 @@ describe('agent and super agent consoles', () => {
     await language.selectOption({ label: 'English' });
     await page.getByTestId('edit-user-submit').click();
     await acknowledge(page, 'Successfully Updated');
-    assert.deepEqual(
-      postedBodies(harness, '/api/subreseller/edit-user/4/').map(
-        (body) => (body as { lang_code: string }).lang_code,
-      ),
-      ['en'],
-    );
+    assert.deepEqual(postedField(harness, '/api/subreseller/edit-user/4/', 'lang_code'), ['en']);
   });
 
   it('a profile whose balance cannot be read offers "Try again"', async () => {

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { toast } from '../../platform/toast';
 import { openConsole, press, shownBoxes } from '../../testing/console';
-import type { FakeReply } from '../../testing/fakeHttp';
+import type { FakeReply, SentRequest } from '../../testing/fakeHttp';
 import { useFakeClock } from '../../testing/timers';
 
 const AREAS = [
@@ -35,6 +35,19 @@ async function openUsers(list: FakeReply = LIST, record: object = RECORD) {
   await press('console-row-Users');
   return http;
 }
+
+/** Opens the edit form of the one account, read as this record. */
+async function openEdit(record: object) {
+  const http = await openUsers(LIST, record);
+  await act(async () => fireEvent.press(screen.getByTestId('userlist-row')));
+  return http;
+}
+
+/** One field of each update sent, in order. */
+const updated = (sent: SentRequest[], field: string) =>
+  sent
+    .filter((request) => request.method === 'POST' && request.path.includes('edit-user'))
+    .map((request) => (request.body as Record<string, unknown>)[field]);
 
 /** The labels a native picker offers, and the index it shows. */
 const offered = (testID: string) => {
@@ -88,18 +101,15 @@ describe('the users screen on Android', () => {
   ])(
     'an account holding %s: the edit dropdown shows what "Update" goes by',
     async (_, area, selected, labels, outcome) => {
-      const http = await openUsers(LIST, { ...RECORD, sr_area: area });
-      await act(async () => fireEvent.press(screen.getByTestId('userlist-row')));
+      const http = await openEdit({ ...RECORD, sr_area: area });
       expect(offered('edit-user-area')).toEqual({ labels, selected });
       await press('edit-user-submit');
-      const sent = http.sent.filter(
-        (request) => request.method === 'POST' && request.path.includes('edit-user'),
-      );
+      const sent = updated(http.sent, 'sr_area');
       if (typeof outcome === 'string') {
         expect(shownBoxes().map((box) => box.title)).toEqual([outcome]);
         expect(sent).toEqual([]);
       } else {
-        expect(sent.map((request) => (request.body as { sr_area: unknown }).sr_area)).toEqual([outcome]);
+        expect(sent).toEqual([outcome]);
       }
     },
   );
@@ -113,14 +123,10 @@ describe('the users screen on Android', () => {
   ])(
     'an account whose lang_code is %s: the language dropdown shows what "Update" sends, and nothing is guessed',
     async (_, langCode, labels, selected, sent) => {
-      const http = await openUsers(LIST, { ...RECORD, lang_code: langCode });
-      await act(async () => fireEvent.press(screen.getByTestId('userlist-row')));
+      const http = await openEdit({ ...RECORD, lang_code: langCode });
       expect(offered('edit-user-language')).toEqual({ labels, selected });
       await press('edit-user-submit');
-      const codes = () =>
-        http.sent
-          .filter((request) => request.method === 'POST' && request.path.includes('edit-user'))
-          .map((request) => (request.body as { lang_code: unknown }).lang_code);
+      const codes = () => updated(http.sent, 'lang_code');
       if (sent) {
         expect(codes()).toEqual([sent]);
         return;

@@ -108,14 +108,44 @@ const moneyPosts = (sent: SentRequest[]) =>
   sent.filter((request) => request.method === 'POST' && request.path.startsWith('/api/wallet/'));
 const listLoads = (sent: SentRequest[]) => sent.filter((request) => request.path.endsWith('/user-wallets/'));
 
-/** Opens a form from the card of KHALIL (id 4) and fills it. */
-async function fill(kind: ScreenKind, form: MoneyFormKind, amount = ' 25.5 ', password = '2345') {
+/** The places of the cards in the list: Ali (id 1) first, KHALIL (id 4) second. */
+const ALI = 0;
+const KHALIL = 1;
+
+/** Opens a form from the card at this place in the list. */
+async function openForm(kind: ScreenKind, form: MoneyFormKind, place: number) {
   await act(async () => {
-    fireEvent.press(screen.getAllByTestId(`${SCREENS[kind].card}-card-${FORMS[form].button}`)[1]);
+    fireEvent.press(screen.getAllByTestId(`${SCREENS[kind].card}-card-${FORMS[form].button}`)[place]);
   });
+}
+
+/** Opens a form from the card of KHALIL and fills it. */
+async function fill(kind: ScreenKind, form: MoneyFormKind, amount = ' 25.5 ', password = '2345') {
+  await openForm(kind, form, KHALIL);
   typeInto(`${form}-form-amount`, amount);
   typeInto(`${form}-form-description`, 'cash in hand');
   typeInto(`${form}-form-password`, password);
+}
+
+/** Opens a form from the card of Ali and types an amount and a transaction password, no description. */
+async function fillForAli(kind: ScreenKind, form: MoneyFormKind, amount: string, password: string) {
+  await openForm(kind, form, ALI);
+  typeInto(`${form}-form-amount`, amount);
+  typeInto(`${form}-form-password`, password);
+}
+
+/** Fills KHALIL's form, sends it, and closes the form while the move is under way. */
+async function sendAndClose(kind: ScreenKind, form: MoneyFormKind) {
+  await fill(kind, form);
+  await press(`${form}-form-submit`);
+  await press(`${form}-form-close`);
+}
+
+/** Leaves a money screen for the console home and opens it again. */
+async function reopenScreen(kind: ScreenKind) {
+  await press('console-header-logo');
+  await press(`console-row-${SCREENS[kind].row}`);
+  await act(async () => undefined);
 }
 
 const submitText = (form: MoneyFormKind) =>
@@ -281,9 +311,7 @@ describe.each(FORM_CASES)('the agent %s screen, %s form', (kind, form) => {
     expect(shownBoxes()).toEqual([]);
     await wait(1);
     expect(shownBoxes()).toEqual([{ title: notice, message: '', buttons: ['OK'] }]);
-    await act(async () => {
-      fireEvent.press(screen.getAllByTestId(`${look.card}-card-${FORMS[form].button}`)[0]);
-    });
+    await openForm(kind, form, ALI);
     expect(screen.getByTestId(`${form}-form-name`)).toHaveTextContent(/Ali$/);
     expect(
       [`${form}-form-amount`, `${form}-form-description`, `${form}-form-password`].map(fieldValue),
@@ -406,9 +434,7 @@ describe.each(FORM_CASES)('the agent %s screen, %s form', (kind, form) => {
     // Closing and opening again is no way round the list.
     await press(`${form}-form-close`);
     await press('console-retry');
-    await act(async () => {
-      fireEvent.press(screen.getAllByTestId(`${look.card}-card-${FORMS[form].button}`)[1]);
-    });
+    await openForm(kind, form, KHALIL);
     expect(submitText(form)).toBe(LOAD_LIST);
     await wait(1000);
     expect(shownBoxes().map((box) => box.title)).toEqual([OUTCOME_UNKNOWN, NETWORK, NETWORK]);
@@ -478,9 +504,7 @@ describe.each(FORM_CASES)('the agent %s screen, %s form', (kind, form) => {
       expect(await screen.findByTestId('pin-screen')).toBeTruthy();
       return;
     }
-    await act(async () => {
-      fireEvent.press(screen.getAllByTestId(`${look.card}-card-${FORMS[form].button}`)[1]);
-    });
+    await openForm(kind, form, KHALIL);
     expect(fieldValue(`${form}-form-password`)).toBe('');
   });
 
@@ -491,9 +515,7 @@ describe.each(FORM_CASES)('the agent %s screen, %s form', (kind, form) => {
     await press(`${form}-form-submit`);
     expect(submitText(form)).toBe('Submiting...');
     await press(`${form}-form-close`);
-    await act(async () => {
-      fireEvent.press(screen.getAllByTestId(`${look.card}-card-${FORMS[form].button}`)[0]);
-    });
+    await openForm(kind, form, ALI);
     expect(screen.getByTestId(`${form}-form-name`)).toHaveTextContent(/Ali$/);
     expect(fieldValue(`${form}-form-password`)).toBe('');
     expect(submitText(form)).toBe('Submiting...');
@@ -514,9 +536,7 @@ describe.each(FORM_CASES)('the agent %s screen, %s form', (kind, form) => {
   it('reopened for the same account while its move runs, the form stays busy until the success is told', async () => {
     const answer = laterReply();
     const http = await openMoney(kind, { [`POST ${path}`]: [answer.route, DONE] });
-    await fill(kind, form);
-    await press(`${form}-form-submit`);
-    await press(`${form}-form-close`);
+    await sendAndClose(kind, form);
     await fill(kind, form, '7');
     await answer.answer(DONE);
     expect(listLoads(http.sent)).toHaveLength(2);
@@ -549,12 +569,8 @@ describe.each(FORM_CASES)('the agent %s screen, %s form', (kind, form) => {
     async (_, reply, told) => {
       const answer = laterReply();
       const http = await openMoney(kind, { [`POST ${path}`]: [answer.route, DONE] });
-      await fill(kind, form);
-      await press(`${form}-form-submit`);
-      await press(`${form}-form-close`);
-      await press('console-header-logo');
-      await press(`console-row-${look.row}`);
-      await act(async () => undefined);
+      await sendAndClose(kind, form);
+      await reopenScreen(kind);
       expect(listLoads(http.sent)).toHaveLength(2);
       await fill(kind, form, '7');
       expect(submitText(form)).toBe('Submiting...');
@@ -580,12 +596,8 @@ describe.each(FORM_CASES)('the agent %s screen, %s form', (kind, form) => {
       LIST,
       { json: { success: true, wallets: WALLETS.slice(0, 1) } },
     ]);
-    await fill(kind, form);
-    await press(`${form}-form-submit`);
-    await press(`${form}-form-close`);
-    await press('console-header-logo');
-    await press(`console-row-${look.row}`);
-    await act(async () => undefined);
+    await sendAndClose(kind, form);
+    await reopenScreen(kind);
     expect(names(look.card)).toEqual(['Ali', 'KHALIL', '', 'aliya']);
     await answer.answer(DONE);
     expect(listLoads(http.sent)).toHaveLength(3);
@@ -601,17 +613,9 @@ describe.each(FORM_CASES)('the agent %s screen, %s form', (kind, form) => {
       reload.route,
       LIST,
     ]);
-    await fill(kind, form);
-    await press(`${form}-form-submit`);
-    await press(`${form}-form-close`);
-    await press('console-header-logo');
-    await press(`console-row-${look.row}`);
-    await act(async () => undefined);
-    await act(async () => {
-      fireEvent.press(screen.getAllByTestId(`${look.card}-card-${FORMS[form].button}`)[0]);
-    });
-    typeInto(`${form}-form-amount`, '3');
-    typeInto(`${form}-form-password`, '2345');
+    await sendAndClose(kind, form);
+    await reopenScreen(kind);
+    await fillForAli(kind, form, '3', '2345');
     await answer.answer('no-reply');
     expect(shownBoxes().map((box) => box.title)).toEqual([`${submit} for KHALIL: ${OUTCOME_UNKNOWN}`]);
     expect(listLoads(http.sent)).toHaveLength(3);
@@ -643,14 +647,8 @@ describe.each(FORM_CASES)('the agent %s screen, %s form', (kind, form) => {
     async (_, reply, told) => {
       const answer = laterReply();
       await openMoney(kind, { [`POST ${path}`]: answer.route });
-      await fill(kind, form);
-      await press(`${form}-form-submit`);
-      await press(`${form}-form-close`);
-      await act(async () => {
-        fireEvent.press(screen.getAllByTestId(`${look.card}-card-${FORMS[form].button}`)[0]);
-      });
-      typeInto(`${form}-form-amount`, '7');
-      typeInto(`${form}-form-password`, '1111');
+      await sendAndClose(kind, form);
+      await fillForAli(kind, form, '7', '1111');
       await answer.answer(reply);
       await wait(1000);
       expect(shownBoxes()[0]?.title).toBe(told);
@@ -723,9 +721,7 @@ describe.each<MoneyFormKind>(['collect', 'lend'])('the %s form date', (form) => 
       '07-04-2030',
       '07-04-2030',
     ]);
-    await act(async () => {
-      fireEvent.press(screen.getAllByTestId(`payment-card-${form}`)[0]);
-    });
+    await openForm('payments', form, ALI);
     expect(screen.getByTestId(`${form}-form-date`)).toHaveTextContent('05-03-2030');
   });
 });
