@@ -84,6 +84,11 @@ export function lenientTextRequest(spec: RequestSpec): Promise<LenientTextOutcom
   return exchange(spec);
 }
 
+// A gateway (502, 504) answers for a service it could not hear back from: the request may have been
+// carried out all the same, so its answer says nothing of what became of it.
+const GATEWAY_STATUSES: ReadonlySet<number> = new Set([502, 504]);
+export const isGatewayStatus = (status: number): boolean => GATEWAY_STATUSES.has(status);
+
 /** Outcome of a strict request: only a 2xx reply with a JSON body is an answer. */
 export type StrictOutcome =
   | { ok: true; status: number; body: unknown }

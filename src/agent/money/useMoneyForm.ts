@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { type ActionVerdict, actionVerdict } from '../../app/replySuccess';
 import { idOf, shown } from '../../app/replyValues';
+import { isGatewayStatus } from '../../app/request';
 import { useSubmitOnce } from '../../components/useSubmitOnce';
 import { todayDayFirst } from '../consoleDates';
 import {
@@ -55,9 +56,6 @@ export interface MoneyFormSetup {
   failureActions: FailureActions;
 }
 
-// A gateway that gave up waiting for the service: the move may have been made all the same.
-const GATEWAY_STATUSES: ReadonlySet<number> = new Set([502, 504]);
-
 /** What became of a money move, as the form tells it. */
 type MoveResult = ActionVerdict | { kind: 'failed'; failure: ConsoleFailure };
 
@@ -65,7 +63,7 @@ function moveResult(outcome: ConsoleOutcome): MoveResult {
   if (outcome.kind === 'reply') return actionVerdict(outcome.body);
   // A failure told by the service itself (a JSON error reply) is one; no reply, a page that is no JSON
   // and a gateway's timeout say nothing of the move.
-  if (outcome.kind === 'failure' && !outcome.errorPage && !GATEWAY_STATUSES.has(outcome.status)) {
+  if (outcome.kind === 'failure' && !outcome.errorPage && !isGatewayStatus(outcome.status)) {
     return { kind: 'failed', failure: outcome };
   }
   return { kind: 'unknown' };

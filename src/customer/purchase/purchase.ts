@@ -1,5 +1,6 @@
 import { successReading, truthReading } from '../../app/replySuccess';
 import { field, recordList } from '../../app/replyValues';
+import { isGatewayStatus } from '../../app/request';
 import { customerPost } from '../api';
 import { isLapsedSession } from '../balanceGate';
 import { readKeepingDigits } from '../keptDigits';
@@ -53,9 +54,6 @@ export function buyCardRequest(id: number | string, quantity: number, card_type:
   return { id, quantity, card_type };
 }
 
-// A gateway answers these for a server it could not hear back from, which may have carried the purchase out.
-const GATEWAY_STATUSES: ReadonlySet<number> = new Set([502, 504]);
-
 export async function checkAvailability(
   token: string,
   request: BuyCardRequest,
@@ -69,7 +67,7 @@ export async function checkAvailability(
 
 export async function buyCards(token: string, request: BuyCardRequest): Promise<PurchaseOutcome> {
   const outcome = await customerPost(BUY_PATH, token, request, readKeepingDigits);
-  if (outcome.kind !== 'reply' || GATEWAY_STATUSES.has(outcome.status)) return { kind: 'unknown' };
+  if (outcome.kind !== 'reply' || isGatewayStatus(outcome.status)) return { kind: 'unknown' };
   if (isLapsedSession(outcome)) return { kind: 'session-lapsed' };
   const { body } = outcome;
   const reading = successReading(body);
