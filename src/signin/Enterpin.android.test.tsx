@@ -49,6 +49,12 @@ describe('the PIN check', () => {
     expect(await storedValues()).toMatchObject({ language: 'Arabic', CARDS: '{"data":true}' });
   });
 
+  it.each([1, '1', 'true'])('a PIN answered with success %p is a good PIN', async (success) => {
+    await enterPin({ json: { ...GOOD, success } });
+    expect(await screen.findByTestId('home-screen')).toBeTruthy();
+    expect(screen.queryByTestId('pin-screen')).toBeNull();
+  });
+
   it.each([
     ['USER', 'home-screen', 'without card kinds', undefined],
     ['USER', 'home-screen', 'with card kinds that are null', null],

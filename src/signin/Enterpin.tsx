@@ -4,6 +4,7 @@ import { useRef } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
 import { APP_VERSION } from '../app/config';
 import { NETWORK_ERROR } from '../app/messages';
+import { successReading } from '../app/replySuccess';
 import { field, isRecord, strictRequest } from '../app/request';
 import { readItem, StoredKey, writeItem } from '../app/storage';
 import { colors } from '../components/colors';
@@ -69,7 +70,7 @@ export function Enterpin() {
     }
     const { body } = outcome;
     writeItem(StoredKey.language, languageOfReply(field(body, 'langcode')));
-    if (field(body, 'success') === true) {
+    if (successReading(body) === 'yes') {
       // A reply without card kinds leaves those of the sign-in: the home screen keeps its services.
       const cards = field(body, 'cards');
       if (isRecord(cards)) writeItem(StoredKey.cards, JSON.stringify(cards));

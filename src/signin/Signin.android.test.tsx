@@ -47,6 +47,16 @@ describe('signing in', () => {
 
   it.each<[string, FakeReply, string]>([
     ['a refused name or password', { json: { success: false } }, 'Invalid username or password'],
+    [
+      'a refusal written "false"',
+      { json: { ...SIGN_IN_REPLY, success: 'false' } },
+      'Invalid username or password',
+    ],
+    [
+      'a success that says neither',
+      { json: { ...SIGN_IN_REPLY, success: 'yes' } },
+      'Invalid username or password',
+    ],
     ['a reply with status 201', { status: 201, json: SIGN_IN_REPLY }, 'Login failed'],
     ['status 400', { status: 400, json: { detail: 'Bad request' } }, NETWORK],
     ['status 500', { status: 500, text: 'Internal Server Error' }, NETWORK],
@@ -62,6 +72,13 @@ describe('signing in', () => {
     expect(await screen.findByTestId('signin-screen')).toBeTruthy();
     expect(screen.getByTestId('signin-username')).toBeTruthy();
     expect(await storedValues()).toEqual({});
+  });
+
+  it.each([1, '1', 'true'])('a reply whose success is %p signs in as true does', async (success) => {
+    await signInWith({ json: { ...SIGN_IN_REPLY, success } });
+    expect(shownMessages()).toEqual([]);
+    expect(await storedValues()).toMatchObject({ token: 'tok-customer', user_type: 'USER' });
+    expect(await screen.findByTestId('pin-screen')).toBeTruthy();
   });
 
   it.each([

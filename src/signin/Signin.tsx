@@ -2,6 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
 import { NETWORK_ERROR } from '../app/messages';
+import { successReading } from '../app/replySuccess';
 import { field, isRecord } from '../app/replyValues';
 import { strictRequest } from '../app/request';
 import { resetRoot, roleRoute, useRootNavigation } from '../app/rootNavigation';
@@ -90,7 +91,7 @@ export function Signin() {
       showForm();
       return;
     }
-    if (field(outcome.body, 'success') !== true) {
+    if (successReading(outcome.body) !== 'yes') {
       alert('Invalid username or password');
       showForm();
       resetRoot(root, 'SignedOut');
