@@ -13,13 +13,13 @@ export interface SentRequest {
 export type FakeReply = { status?: number; json: unknown } | { status?: number; text: string } | 'no-reply';
 
 /** A function may answer later: a test holds the promise to decide when the reply arrives. */
-type Route = FakeReply | ((request: SentRequest) => FakeReply | Promise<FakeReply>);
+export type FakeRoute = FakeReply | ((request: SentRequest) => FakeReply | Promise<FakeReply>);
 
 /**
  * Replaces the HTTP client with scripted replies keyed by "METHOD /path"; records every request.
  * A route given as a list answers its items in turn, the last one thereafter.
  */
-export function fakeHttp(routes: Record<string, Route | Route[]>) {
+export function fakeHttp(routes: Record<string, FakeRoute | FakeRoute[]>) {
   const sent: SentRequest[] = [];
   const base = require('../app/config').APIURL as string;
   const calls = new Map<string, number>();

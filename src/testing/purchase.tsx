@@ -2,7 +2,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import type { CardItem, CardType } from '../customer/records';
 import { pressMessageButton } from './alerts';
-import { type FakeReply, fakeHttp } from './fakeHttp';
+import { type FakeReply, type FakeRoute, fakeHttp } from './fakeHttp';
 import { openSignedInScreen } from './signedInStack';
 import { seedStore } from './store';
 
@@ -30,7 +30,8 @@ const BALANCE = { json: { success: true, balance: 250 } };
 
 export interface PurchaseScript {
   check?: FakeReply;
-  buy?: FakeReply;
+  /** A function answers when the test lets it. */
+  buy?: FakeRoute;
   balance?: FakeReply;
 }
 

@@ -59,6 +59,35 @@ describe('buying on Android', () => {
     expect(quantityShown()).toBe('1');
   });
 
+  it('holds Buy on the screen opened again while a purchase left unanswered runs, and sends it once', async () => {
+    let answer: () => void = () => undefined;
+    const answered = new Promise<FakeReply>((resolve) => {
+      answer = () => resolve(BOUGHT);
+    });
+    const http = await buyThree({ buy: () => answered });
+    // Android's back key while the purchase runs, then the same card again.
+    await act(async () => navigationRef.goBack());
+    await act(async () => {
+      (navigationRef.navigate as (name: string, params: unknown) => void)('Buycard', {
+        card: DATA_CARD,
+        card_type: 'data',
+        notification: 'News,     ',
+        token: 'tok-1',
+      });
+    });
+    const buy = await screen.findByTestId('buycard-buy');
+    expect(buy).toHaveTextContent('Submiting...');
+    expect(buy.props.accessibilityState).toEqual({ disabled: true });
+    await pressTimes('buycard-buy', 2);
+    expect(shownMessages()).toEqual(['Buy Card']);
+    await act(async () => answer());
+    expect(currentRoute()?.name).toBe('Showkey');
+    expect(purchaseRequests(http.sent)).toEqual([
+      [CHECK, BODY],
+      [BUY, BODY],
+    ]);
+  });
+
   const refusals: [string, PurchaseScript, string, string[]][] = [
     [
       'an unavailable card',

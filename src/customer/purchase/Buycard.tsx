@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { imageAddress } from '../../app/imageAddress';
 import { shown } from '../../app/replyValues';
@@ -20,7 +20,10 @@ import {
   checkAvailability,
   MAX_QUANTITY,
   MIN_QUANTITY,
+  onePurchaseAtATime,
   type PurchaseOutcome,
+  purchaseUnderWay,
+  subscribePurchaseUnderWay,
 } from './purchase';
 
 const HAND_OVER_MS = 1000;
@@ -42,6 +45,9 @@ export function Buycard({ navigation, route }: SignedInScreenProps<'Buycard'>) {
   // A ref as well as state: two presses in one frame must not both start a purchase.
   const proceeding = useRef(false);
   const [buyProceeding, setBuyProceeding] = useState(false);
+  // A purchase from a screen left before its answer holds this one's Buy too.
+  const elsewhere = useSyncExternalStore(subscribePurchaseUnderWay, purchaseUnderWay);
+  const buyHeld = buyProceeding || elsewhere;
   const [busy, setBusy] = useState(false);
   const mounted = useRef(true);
   const texts = getBuyCardLang(language);
@@ -192,13 +198,17 @@ export function Buycard({ navigation, route }: SignedInScreenProps<'Buycard'>) {
     settle(await buyCards(token, request), bought);
   };
 
+  const purchase = async (bought: number) => {
+    if (!(await onePurchaseAtATime(() => checkavail(bought)))) endPurchase();
+  };
+
   const handleBuyButton = () => {
-    if (proceeding.current) return;
+    if (proceeding.current || purchaseUnderWay()) return;
     setProceeding(true);
     const bought = quantity;
     dialog(texts.Buy_Card, texts.Proceed_msg, [
       { text: texts.Cancel, style: 'cancel', onPress: endPurchase },
-      { text: texts.OK, onPress: () => void checkavail(bought) },
+      { text: texts.OK, onPress: () => void purchase(bought) },
     ]);
   };
 
@@ -239,11 +249,11 @@ export function Buycard({ navigation, route }: SignedInScreenProps<'Buycard'>) {
         <Pressable
           style={[styles.control, styles.buy]}
           onPress={handleBuyButton}
-          disabled={buyProceeding}
-          accessibilityState={{ disabled: buyProceeding }}
+          disabled={buyHeld}
+          accessibilityState={{ disabled: buyHeld }}
           testID="buycard-buy"
         >
-          <Text style={styles.buyText}>{buyProceeding ? texts.Submitting : texts.Buy}</Text>
+          <Text style={styles.buyText}>{buyHeld ? texts.Submitting : texts.Buy}</Text>
         </Pressable>
       </View>
       <Pressable style={styles.back} onPress={() => navigation.goBack()} testID="buycard-back">

@@ -86,3 +86,36 @@ export async function buyCards(token: string, request: BuyCardRequest): Promise<
     timestamp: typeof timestamp === 'string' ? timestamp : '',
   };
 }
+
+// One purchase at a time for the whole app. A purchase still unanswered when its screen is left (Android's
+// back key) holds Buy on a purchase screen opened meanwhile: a customer who takes the wait for a failure
+// must not buy again before the first answer tells what became of it.
+let underWay = false;
+const watchers = new Set<() => void>();
+
+function setUnderWay(value: boolean): void {
+  underWay = value;
+  for (const watcher of watchers) watcher();
+}
+
+/** For `useSyncExternalStore`: told when a purchase starts or has been answered. */
+export function subscribePurchaseUnderWay(watcher: () => void): () => void {
+  watchers.add(watcher);
+  return () => {
+    watchers.delete(watcher);
+  };
+}
+
+export const purchaseUnderWay = (): boolean => underWay;
+
+/** Runs a purchase unless another is under way; false when it did not run. */
+export async function onePurchaseAtATime(purchase: () => Promise<void>): Promise<boolean> {
+  if (underWay) return false;
+  setUnderWay(true);
+  try {
+    await purchase();
+    return true;
+  } finally {
+    setUnderWay(false);
+  }
+}
